@@ -1,0 +1,82 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { appStorage, launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+
+let server: RunningServer
+let browser: Browser
+
+beforeAll(async () => {
+  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.stop()
+})
+
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+async function autoLoginUser(page: Page, open: () => Promise<unknown>): Promise<{ id: number; token: string | null }> {
+  const [reply] = await Promise.all([page.waitForResponse((r) => r.url().includes('/api/tovrel/user/auto/login')), open()])
+  const body = await reply.json()
+  expect(body.status).toBe(0)
+  return { id: body.data.user.id, token: reply.headers()['adadad'] ?? null }
+}
+
+/** Home is reached: its page is shown, the loading indicator is gone and no dialog is open. */
+async function expectHome(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.home').first().isVisible()).toBe(true)
+  await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+  await expect.poll(() => dialog(page).count()).toBe(0)
+}
+
+describe('start-up', () => {
+  it('logs the device in, stores the token and keeps the same user after a reload', async () => {
+    const page = await phonePage(browser)
+    const first = await autoLoginUser(page, () => page.goto(server.url))
+    expect(first.id).toBeGreaterThan(4610000)
+    expect(first.token).toMatch(/^[0-9a-f]{32,}$/)
+    await expectHome(page)
+    const stored = await appStorage(page)
+    expect(JSON.parse(stored.token)).toBe(first.token)
+
+    const again = await autoLoginUser(page, () => page.reload())
+    expect(again.id).toBe(first.id)
+    await expectHome(page)
+    await page.context().close()
+  })
+
+  it('shows the failure dialog while the API is cut, and 重试 reaches home once it is back', async () => {
+    const page = await phonePage(browser)
+    await page.route('**/api/tovrel/**', (route) => route.abort('connectionrefused'))
+    await page.goto(server.url)
+    await expect.poll(() => dialog(page).textContent(), { timeout: 15000 }).toContain('网络异常，请确认权限已打开！')
+    await expect.poll(() => dialog(page).getByRole('button', { name: '复制电话' }).isVisible()).toBe(true)
+    await dialog(page).getByRole('button', { name: '重试' }).click()
+    // Still cut: the dialog comes back after the retry.
+    await expect.poll(() => dialog(page).count(), { timeout: 15000 }).toBe(1)
+    await page.unroute('**/api/tovrel/**')
+    const user = await autoLoginUser(page, () => dialog(page).getByRole('button', { name: '重试' }).click())
+    expect(user.id).toBeGreaterThan(4610000)
+    await expectHome(page)
+    await page.context().close()
+  })
+})
+
+describe('a refused start', () => {
+  let refusing: RunningServer
+  beforeAll(async () => {
+    refusing = await startServer({ KALVORO_REFUSE_LOGIN: '当前设备已被停用' })
+  })
+  afterAll(async () => refusing?.stop())
+
+  it('opens the refusal dialog again whenever it is closed', async () => {
+    const page = await phonePage(browser)
+    await page.goto(refusing.url)
+    for (let i = 0; i < 3; i++) {
+      await expect.poll(() => dialog(page).textContent(), { timeout: 15000 }).toContain('当前设备已被停用')
+      await dialog(page).getByRole('button').first().click()
+    }
+    await expect.poll(() => dialog(page).textContent()).toContain('当前设备已被停用')
+    await page.context().close()
+  })
+})

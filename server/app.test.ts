@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { NOT_BUILT_HINT } from './http/spa'
+import { makeTestApp, signedHeaders, type TestApp } from './testing'
+
+let t: TestApp
+let token: string
+beforeAll(async () => {
+  t = await makeTestApp({
+    withDist: true,
+    extend: (app) =>
+      app.get('/api/tovrel/test/boom', { config: { auth: 'public' } }, async () => {
+        throw new Error('disk on fire at /secret/path')
+      }),
+  })
+  token = (await t.autoLogin()).token
+})
+afterAll(() => t.close())
+
+describe('reply envelope', () => {
+  it.each([
+    ['GET', 'no/such/route', undefined, 404, '接口不存在'],
+    ['POST', 'no/such/route', {}, 404, '接口不存在'],
+    ['POST', 'user/kemu', { kemu: 0 }, 400, '参数错误：kemu 超出范围'],
+    ['POST', 'user/kemu', { kemu: 'two' }, 400, '参数错误：kemu 的类型不对'],
+    ['POST', 'user/carType', {}, 400, '参数错误：缺少 carType'],
+    ['POST', 'events', { events: [{ name: '', t: 1 }] }, 400, '参数错误：events.0.name 不能少于 1 个字符'],
+    ['GET', 'test/boom', undefined, 500, '服务器错误'],
+  ] as const)('%s %s answers %i "%s"', async (method, path, body, code, msg) => {
+    const res = await t.call(method, path, { token, body })
+    expect(res.code).toBe(code)
+    expect(res.body).toEqual({ status: 1, msg, data: null })
+  })
+
+  it.each([
+    ['{"kemu":', '参数错误：请求体不是合法的 JSON'],
+    ['{"__proto__":{"x":1},"kemu":2}', '参数错误：请求体不是合法的 JSON'],
+  ])('a body %s is refused', async (payload, msg) => {
+    const headers = { ...signedHeaders(t.settings), adadad: token, 'content-type': 'application/json' }
+    const res = await t.app.inject({ method: 'POST', url: '/api/tovrel/user/kemu', headers, payload })
+    expect(res.json()).toEqual({ status: 1, msg, data: null })
+  })
+
+  it('a refused body writes nothing', async () => {
+    await t.call('POST', 'user/kemu', { token, body: { kemu: 4 } })
+    await t.call('POST', 'user/kemu', { token, body: { kemu: 7 } })
+    expect((await t.call<{ user: { kemu: number } }>('GET', 'user/info', { token })).body.data.user.kemu).toBe(4)
+  })
+
+  it('keeps internals of a server error out of the answer', async () => {
+    const res = await t.app.inject({ url: '/api/tovrel/test/boom', headers: signedHeaders(t.settings) })
+    expect(res.body).not.toContain('secret')
+  })
+})
+
+describe('signature', () => {
+  const good = () => signedHeaders(t.settings)
+  it.each([
+    ['good', () => good(), 0],
+    ['missing', () => ({ ...good(), sign: '' }), 1],
+    ['without time stamp', () => ({ ...good(), t: '' }), 1],
+    ['made with another key', () => signedHeaders({ signKey: 'wrongkey' }), 1],
+    ['over other device values', () => ({ ...good(), deviceModel: 'changed' }), 1],
+    ['for another time', () => ({ ...good(), t: String(Number(good().t) + 1) }), 1],
+  ])('%s', async (_name, headers, status) => {
+    const res = await t.app.inject({ url: '/api/tovrel/xx', headers: headers() })
+    expect(res.json().status).toBe(status)
+    if (status) expect(res.json().msg).toBe('签名错误')
+  })
+
+  it('accepts percent-encoded page headers with Chinese text, which the signature does not cover', async () => {
+    const res = await t.call('GET', 'user/info', {
+      token,
+      headers: {
+        page: 'lianxi',
+        pagePath: 'pages/detail/detail?title=%E7%B2%BE%E9%80%89%E9%A2%98%E5%BA%93',
+        prevPagePath: '%E7%B2%BE%',
+      },
+    })
+    expect(res.body.status).toBe(0)
+  })
+})
+
+describe('the built app', () => {
+  it.each([
+    ['/', 200, 'text/html', 'id="app"'],
+    ['/pages/detail/detail?type=x&title=%E5%88%86%E4%BA%AB', 200, 'text/html', 'id="app"'],
+    ['/assets/app.js', 200, 'javascript', 'console.log'],
+    ['/assets/gone.js', 404, 'text/plain', '找不到文件'],
+    ['/api/tovrel/nothing', 401, 'application/json', '签名错误'],
+    ['/api/other', 404, 'application/json', '接口不存在'],
+  ])('GET %s answers %i', async (url, code, type, text) => {
+    const res = await t.app.inject({ url })
+    expect(res.statusCode).toBe(code)
+    expect(res.headers['content-type']).toContain(type)
+    expect(res.body).toContain(text)
+  })
+
+  it('tells to build the app when there is none', async () => {
+    const bare = await makeTestApp()
+    const res = await bare.app.inject({ url: '/' })
+    expect(res.body).toBe(NOT_BUILT_HINT)
+    await bare.close()
+  })
+})

@@ -1,0 +1,62 @@
+// Our API server and the built app on one Fastify instance. buildApp does not listen: main.ts
+// does, and tests talk to it through app.inject().
+import Fastify, { type FastifyInstance } from 'fastify'
+import { fileURLToPath } from 'node:url'
+import { API_PREFIX, installGuard } from './auth/guard'
+import type { Database } from './db'
+import type { ServerSettings } from './env'
+import { MSG, installErrorEnvelope, sendEnvelope, type ErrorLog } from './http/envelope'
+import { installSpa } from './http/spa'
+import { validationMessage } from './http/validation'
+import { accountRoutes } from './routes/account'
+import { commonRoutes } from './routes/common'
+import type { RouteArea, RouteContext } from './routes/context'
+import { userRoutes } from './routes/user'
+
+export interface BuildOptions {
+  db: Database
+  settings: ServerSettings
+  /** The built app; dist/ of the project by default. */
+  distDir?: string
+  /** Where server errors are written; console.error by default. */
+  logError?: ErrorLog
+}
+
+export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+
+/** Route areas, one file each under routes/; later areas (questions, exams ...) join this list. */
+const AREAS: RouteArea[] = [commonRoutes, accountRoutes, userRoutes]
+
+export function buildApp(opts: BuildOptions): FastifyInstance {
+  // The request logger stays off: headers carry the login token and the signature.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, schemaErrorFormatter: validationMessage })
+  const ctx: RouteContext = { db: opts.db, settings: opts.settings }
+
+  // A POST without a body (the app posts `user/unregister` so) counts as an empty object.
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') return done(null, undefined)
+    parseJson(request, body as string, done)
+  })
+  app.addHook('preValidation', async (request) => {
+    if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {}
+  })
+
+  installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
+  installGuard(app, opts.db, opts.settings.signKey)
+  const pageFallback = installSpa(app, opts.distDir ?? DEFAULT_DIST)
+
+  app.setNotFoundHandler((request, reply) => {
+    const page = !request.url.startsWith('/api/') && (request.method === 'GET' || request.method === 'HEAD')
+    return page ? pageFallback(request, reply) : sendEnvelope(reply, 404, MSG.notFound)
+  })
+
+  app.register(
+    async (api) => {
+      for (const area of AREAS) area(api, ctx)
+    },
+    { prefix: API_PREFIX.slice(0, -1) },
+  )
+  return app
+}

@@ -1,0 +1,59 @@
+// The gate in front of every API route: the signature first, then the login token. Routes say
+// what they need in their config: `auth: 'public'` (no token), 'optional' (a known token is
+// used, an unknown one ignored) or, by default, 'required'.
+import type { FastifyInstance } from 'fastify'
+import type { Database } from '../db'
+import { MSG, refuse, type Envelope } from '../http/envelope'
+import { headerText, signatureValid } from './signature'
+import { TOKEN_HEADER, findToken, needsRenewal, renewToken, type TokenRow } from './tokens'
+
+export const API_PREFIX = '/api/tovrel/'
+
+export type AuthMode = 'public' | 'optional' | 'required'
+
+export interface LoginState {
+  userId: number
+  token: TokenRow
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    auth?: AuthMode
+  }
+  interface FastifyRequest {
+    login: LoginState | null
+  }
+}
+
+/** The logged-in user of a route that required a token. */
+export function loginOf(request: { login: LoginState | null }): LoginState {
+  if (!request.login) refuse(MSG.needLogin, 401)
+  return request.login
+}
+
+export function installGuard(app: FastifyInstance, db: Database, signKey: string): void {
+  app.decorateRequest('login', null)
+
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith(API_PREFIX)) return
+    if (!signatureValid(request.headers, signKey)) refuse(MSG.badSign, 401)
+    // Unknown API paths (also those the static files' catch-all takes) end as "接口不存在".
+    if (request.is404 || !request.routeOptions.url?.startsWith(API_PREFIX)) return
+    const mode: AuthMode = request.routeOptions.config.auth ?? 'required'
+    if (mode === 'public') return
+    const row = findToken(db, headerText(request.headers, TOKEN_HEADER))
+    if (row) request.login = { userId: row.userId, token: row }
+    else if (mode === 'required') refuse(MSG.needLogin, 401)
+  })
+
+  // An old token is renewed only on a successful answer: the client ignores the token header of
+  // a refusal, and would otherwise lose its login once the grace period of the old token ends.
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    const login = request.login
+    const succeeded = (payload as Envelope | null)?.status === 0
+    if (login && succeeded && !reply.hasHeader(TOKEN_HEADER) && needsRenewal(login.token)) {
+      reply.header(TOKEN_HEADER, renewToken(db, login.token))
+    }
+    return payload
+  })
+}

@@ -1,0 +1,64 @@
+// The SQLite database: opened in WAL mode with a busy timeout, and brought up to date by the
+// numbered migrations in server/migrations/ (NNN_name.sql), each applied once, inside its own
+// transaction, so a failing migration leaves the schema as it was before it.
+import BetterSqlite3 from 'better-sqlite3'
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export type Database = BetterSqlite3.Database
+
+export const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta.url))
+
+const MIGRATION_FILE = /^(\d{3})_([\w-]+)\.sql$/
+
+export function openDatabase(file: string): Database {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
+  const db = new BetterSqlite3(file)
+  db.pragma('journal_mode = WAL')
+  db.pragma('busy_timeout = 5000')
+  // Every learner's row refers to its user with ON DELETE CASCADE; deleting an account relies on it.
+  db.pragma('foreign_keys = ON')
+  return db
+}
+
+export interface Migration {
+  version: number
+  name: string
+  sql: string
+}
+
+export function readMigrations(dir = MIGRATIONS_DIR): Migration[] {
+  const found: Migration[] = []
+  for (const file of readdirSync(dir)) {
+    const m = MIGRATION_FILE.exec(file)
+    if (!m) continue
+    const version = Number(m[1])
+    if (found.some((f) => f.version === version)) throw new Error(`two migrations numbered ${m[1]}`)
+    found.push({ version, name: m[2], sql: readFileSync(join(dir, file), 'utf8') })
+  }
+  return found.sort((a, b) => a.version - b.version)
+}
+
+/** Applies the migrations not yet recorded; returns the versions applied now. */
+export function migrate(db: Database, dir = MIGRATIONS_DIR): number[] {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    version INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    applied_at INTEGER NOT NULL
+  )`)
+  const applied = new Set(
+    db.prepare('SELECT version FROM schema_migrations').pluck().all() as number[],
+  )
+  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)')
+  const done: number[] = []
+  for (const m of readMigrations(dir)) {
+    if (applied.has(m.version)) continue
+    db.transaction(() => {
+      db.exec(m.sql)
+      record.run(m.version, m.name, Date.now())
+    })()
+    done.push(m.version)
+  }
+  return done
+}

@@ -1,0 +1,42 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { loadSettings, parseEnv } from './env'
+
+const dir = mkdtempSync(join(tmpdir(), 'kalvoro-env-'))
+afterAll(() => rmSync(dir, { recursive: true, force: true }))
+
+function envFile(text: string): string {
+  const file = join(dir, `${Math.random()}.env`)
+  writeFileSync(file, text)
+  return file
+}
+
+describe('parseEnv', () => {
+  it('reads KEY=VALUE lines and skips comments and blanks', () => {
+    expect(parseEnv('# note\n\nA=1\nB = two words \nC="quoted # not a comment"\nD=\nbroken line\nE=a=b\r\n')).toEqual({
+      A: '1',
+      B: 'two words',
+      C: 'quoted # not a comment',
+      D: '',
+      E: 'a=b',
+    })
+  })
+})
+
+describe('loadSettings', () => {
+  const file = envFile('VITE_SIGN_KEY=filekey\nVITE_SUPPORT_PHONE=400\nPORT=9000\n')
+
+  it.each([
+    ['the file alone', {}, { signKey: 'filekey', supportPhone: '400', port: 9000, host: '127.0.0.1', dbPath: 'data/kalvoro.db', refuseLogin: '' }],
+    ['the environment over the file', { VITE_SIGN_KEY: 'envkey', PORT: '18080', KALVORO_DB: '/tmp/x.db', HOST: '0.0.0.0' }, { signKey: 'envkey', port: 18080, dbPath: '/tmp/x.db', host: '0.0.0.0' }],
+    ['the refusal switch', { KALVORO_REFUSE_LOGIN: '暂停服务' }, { refuseLogin: '暂停服务' }],
+  ])('takes %s', (_name, env, expected) => {
+    expect(loadSettings(env, file)).toMatchObject(expected)
+  })
+
+  it('refuses a port that is not one', () => {
+    expect(() => loadSettings({ PORT: 'eighty' }, file)).toThrow(/PORT/)
+  })
+})

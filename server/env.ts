@@ -1,0 +1,89 @@
+// Settings of our API server. The committed root .env holds the values that the app's build and
+// the server share; the process environment overrides any of them, so an operator never has to
+// edit the committed file to deploy.
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+export interface ServerSettings {
+  /** Key that closes every request signature. */
+  signKey: string
+  /** Passphrase of the encrypted payloads (question records, school lists, phone numbers). */
+  aesPassphrase: string
+  /** Fixed word and salt of the verification-code token. */
+  captchaWord: string
+  captchaSalt: string
+  /** Support phone offered by the app's start-up failure dialog; also the seeded `kefuPhone`. */
+  supportPhone: string
+  xcxAppId: string
+  staticHost: string
+  lectureCourseId: string
+  kemu2CourseId: string
+  kemu3CourseId: string
+  /** 0 asks the system for a free port (the printed address names the one chosen). */
+  port: number
+  host: string
+  /** The SQLite file. */
+  dbPath: string
+  /** Development switch: when not empty, the automatic login is refused with this text. */
+  refuseLogin: string
+}
+
+export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
+
+/** Reads KEY=VALUE lines; blank lines and lines starting with # are skipped, quotes are removed. */
+export function parseEnv(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim()
+    if (!line || line.startsWith('#')) continue
+    const eq = line.indexOf('=')
+    if (eq <= 0) continue
+    const key = line.slice(0, eq).trim()
+    let value = line.slice(eq + 1).trim()
+    const quoted = value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0]
+    if (quoted) value = value.slice(1, -1)
+    out[key] = value
+  }
+  return out
+}
+
+/** The root .env merged under the given environment (the environment wins). */
+export function readEnv(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): Record<string, string> {
+  const fromFile = existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {}
+  const merged: Record<string, string> = { ...fromFile }
+  for (const [key, value] of Object.entries(env)) if (value !== undefined) merged[key] = value
+  return merged
+}
+
+function port(text: string | undefined): number {
+  if (!text) return 8080
+  const n = Number(text)
+  if (!Number.isInteger(n) || n < 0 || n >= 65536) throw new Error(`PORT is not a port number: ${text}`)
+  return n
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): ServerSettings {
+  const e = readEnv(env, file)
+  return {
+    signKey: e.VITE_SIGN_KEY ?? '',
+    aesPassphrase: e.VITE_AES_PASSPHRASE ?? '',
+    captchaWord: e.VITE_CAPTCHA_WORD ?? '',
+    captchaSalt: e.VITE_CAPTCHA_SALT ?? '',
+    supportPhone: e.VITE_SUPPORT_PHONE ?? '',
+    xcxAppId: e.VITE_XCX_APP_ID ?? '',
+    staticHost: e.VITE_STATIC_HOST ?? '',
+    lectureCourseId: e.VITE_LECTURE_COURSE_ID ?? '',
+    kemu2CourseId: e.VITE_KEMU2_COURSE_ID ?? '',
+    kemu3CourseId: e.VITE_KEMU3_COURSE_ID ?? '',
+    port: port(e.PORT),
+    host: e.HOST || '127.0.0.1',
+    dbPath: e.KALVORO_DB || 'data/kalvoro.db',
+    refuseLogin: e.KALVORO_REFUSE_LOGIN ?? '',
+  }
+}
+
+/** Refuses to start without the secrets every request needs. */
+export function assertUsable(settings: ServerSettings): void {
+  const missing = (['signKey', 'aesPassphrase'] as const).filter((k) => !settings[k])
+  if (missing.length) throw new Error(`missing settings: ${missing.join(', ')} (see .env)`)
+}

@@ -1,0 +1,34 @@
+// `npm run serve`: the API and the built app on one port.
+import { buildApp } from './app'
+import { migrate, openDatabase } from './db'
+import { assertUsable, loadSettings } from './env'
+import { seedDatabase } from './seed/index'
+
+async function main(): Promise<void> {
+  const settings = loadSettings()
+  assertUsable(settings)
+  const db = openDatabase(settings.dbPath)
+  migrate(db)
+  seedDatabase(db, settings)
+  const app = buildApp({ db, settings })
+
+  const stop = async () => {
+    await app.close()
+    db.close()
+    process.exit(0)
+  }
+  process.once('SIGINT', stop)
+  process.once('SIGTERM', stop)
+
+  await app.listen({ port: settings.port, host: settings.host })
+  const address = app.server.address()
+  const port = typeof address === 'object' && address ? address.port : settings.port
+  const any = settings.host === '0.0.0.0' || settings.host === '::'
+  const shown = any ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host
+  console.log(`Kalvoro is running at http://${shown}:${port}/`)
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

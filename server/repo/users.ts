@@ -1,0 +1,95 @@
+// Learners. Every query is keyed by the caller's own user id.
+import type { Database } from '../db'
+
+export interface AuthEntry {
+  provider: string
+}
+
+/** The user record the app keeps as `mine`. */
+export interface UserRecord {
+  id: number
+  userId: number
+  account: string
+  name: string
+  avatarUrl: string
+  phone: string
+  carType: number
+  kemu: number
+  answerCount: number
+  auths: AuthEntry[]
+  anonymous: boolean
+}
+
+interface UserRow {
+  id: number
+  account: string
+  name: string
+  avatar_url: string
+  phone: string
+  car_type: number
+  kemu: number
+  answer_count: number
+  anonymous: number
+  city_code: number
+}
+
+/** Name of an automatic account: "游客" and the user id. */
+export function anonymousAccount(id: number): string {
+  return `游客${id}`
+}
+
+export function createAnonymousUser(db: Database, cityCode: number, now = Date.now()): number {
+  return db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare("INSERT INTO users (account, city_code, created_at, updated_at) VALUES ('', ?, ?, ?)")
+      .run(cityCode, now, now)
+    const id = Number(lastInsertRowid)
+    db.prepare('UPDATE users SET account = ? WHERE id = ?').run(anonymousAccount(id), id)
+    return id
+  })()
+}
+
+function row(db: Database, id: number): UserRow | undefined {
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
+}
+
+export function userRecord(db: Database, id: number): UserRecord | null {
+  const u = row(db, id)
+  if (!u) return null
+  const auths = db.prepare('SELECT provider FROM user_auths WHERE user_id = ? ORDER BY created_at').all(id) as AuthEntry[]
+  return {
+    id: u.id,
+    userId: u.id,
+    account: u.account,
+    name: u.name,
+    avatarUrl: u.avatar_url,
+    phone: u.phone,
+    carType: u.car_type,
+    kemu: u.kemu,
+    answerCount: u.answer_count,
+    auths,
+    anonymous: u.anonymous === 1,
+  }
+}
+
+export function userCityCode(db: Database, id: number): number | null {
+  return row(db, id)?.city_code ?? null
+}
+
+const COLUMNS = { kemu: 'kemu', carType: 'car_type', cityCode: 'city_code' } as const
+
+export type UserChange = Partial<Record<keyof typeof COLUMNS, number>>
+
+/** Changes some of the learner's own fields; false when the user no longer exists. */
+export function updateUser(db: Database, id: number, change: UserChange, now = Date.now()): boolean {
+  const keys = (Object.keys(change) as (keyof typeof COLUMNS)[]).filter((k) => change[k] !== undefined)
+  if (!keys.length) return row(db, id) !== undefined
+  const sets = keys.map((k) => `${COLUMNS[k]} = ?`).join(', ')
+  const values = keys.map((k) => change[k] as number)
+  return db.prepare(`UPDATE users SET ${sets}, updated_at = ? WHERE id = ?`).run(...values, now, id).changes === 1
+}
+
+/** Deletes the account; every row keyed by the user goes with it (ON DELETE CASCADE). */
+export function deleteUser(db: Database, id: number): boolean {
+  return db.prepare('DELETE FROM users WHERE id = ?').run(id).changes === 1
+}

@@ -1,0 +1,65 @@
+// Logging a device in, out, and deleting its account.
+import { loginOf } from '../auth/guard'
+import { TOKEN_HEADER, issueToken, revokeToken } from '../auth/tokens'
+import { ok, refuse } from '../http/envelope'
+import { DEFAULT_CITY, cityByCode } from '../repo/cities'
+import { settingsRecord } from '../repo/settings'
+import { createAnonymousUser, deleteUser, userCityCode, userRecord } from '../repo/users'
+import type { RouteArea } from './context'
+import { citySchema, noData, noQuery, okReply, settingsSchema, userSchema } from './schemas'
+
+const autoLoginBody = {
+  type: 'object',
+  properties: {
+    provider: { type: 'string', maxLength: 32 },
+    authResult: { type: 'object' },
+  },
+} as const
+
+const emptyBody = { type: 'object', properties: {}, additionalProperties: false } as const
+
+export const accountRoutes: RouteArea = (api, { db, settings }) => {
+  // A known token logs its user in again; without one the device gets a new automatic account.
+  api.post(
+    '/user/auto/login',
+    {
+      config: { auth: 'optional' },
+      schema: {
+        body: autoLoginBody,
+        querystring: noQuery,
+        response: okReply({
+          type: 'object',
+          required: ['user', 'settings', 'location'],
+          properties: { user: userSchema, settings: settingsSchema, location: citySchema },
+        }),
+      },
+    },
+    async (request, reply) => {
+      if (settings.refuseLogin) refuse(settings.refuseLogin, 403)
+      let userId = request.login?.userId
+      if (userId === undefined) {
+        const created = db.transaction(() => {
+          const id = createAnonymousUser(db, DEFAULT_CITY.code)
+          return { id, token: issueToken(db, id) }
+        })()
+        userId = created.id
+        reply.header(TOKEN_HEADER, created.token)
+      }
+      const user = userRecord(db, userId) ?? refuse('请先登录', 401)
+      const location = cityByCode(db, userCityCode(db, userId) ?? DEFAULT_CITY.code) ?? DEFAULT_CITY
+      return ok({ user, settings: settingsRecord(db), location })
+    },
+  )
+
+  api.get('/user/logout', { schema: { querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    revokeToken(db, loginOf(request).token)
+    request.login = null
+    return ok(null)
+  })
+
+  api.post('/user/unregister', { schema: { body: emptyBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    deleteUser(db, loginOf(request).userId)
+    request.login = null
+    return ok(null)
+  })
+}

@@ -1,0 +1,40 @@
+// Seeding: the data a new installation needs. Every step only adds what is missing, so it runs
+// at every start and never overwrites what an operator changed.
+import type { Database } from '../db'
+import type { ServerSettings } from '../env'
+import { addMissingSettings } from '../repo/settings'
+import { CITIES, HOT_CITY_CODES } from './cities'
+import { defaultSettings } from './settings'
+
+/** The version of the app this server ships with; older clients are told to update. */
+export const CURRENT_RELEASE = { versionCode: 20105, versionName: '2.1.5' }
+
+export interface SeedReport {
+  settings: number
+  cities: number
+  releases: number
+}
+
+function seedCities(db: Database): number {
+  const insert = db.prepare('INSERT OR IGNORE INTO cities (code, name, pinyin, hot_rank) VALUES (?, ?, ?, ?)')
+  return CITIES.reduce((n, [code, name, pinyin]) => {
+    const rank = HOT_CITY_CODES.indexOf(code)
+    return n + insert.run(code, name, pinyin, rank < 0 ? null : rank + 1).changes
+  }, 0)
+}
+
+function seedRelease(db: Database): number {
+  return db
+    .prepare('INSERT OR IGNORE INTO app_releases (version_code, version_name, released_at) VALUES (?, ?, ?)')
+    .run(CURRENT_RELEASE.versionCode, CURRENT_RELEASE.versionName, Date.now()).changes
+}
+
+export function seedDatabase(db: Database, server: ServerSettings): SeedReport {
+  return db.transaction(() => ({
+    settings: addMissingSettings(db, defaultSettings(server)),
+    cities: seedCities(db),
+    releases: seedRelease(db),
+    // The question bank (questions, topics, sign pictures) is seeded here next, from our own
+    // data in server/seed/, with the same only-add-what-is-missing rule.
+  }))()
+}

@@ -1,0 +1,107 @@
+// Helpers for tests of the server (app.inject() on a fresh database) and for the end-to-end
+// tests, which sign their requests the way the app does.
+import type { FastifyInstance } from 'fastify'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { SIGNED_HEADERS, digest, signingText } from '../src/libs/digest'
+import { buildApp } from './app'
+import { TOKEN_HEADER } from './auth/tokens'
+import { migrate, openDatabase, type Database } from './db'
+import { ROOT_ENV_FILE, loadSettings, type ServerSettings } from './env'
+import type { Envelope } from './http/envelope'
+import type { UserRecord } from './repo/users'
+import { seedDatabase } from './seed/index'
+
+/** Device headers of a web client of the current version. */
+export const TEST_DEVICE: Record<string, string> = {
+  deviceBrand: 'web',
+  appVersionCode: '20105',
+  osName: 'linux',
+  uniPlatform: 'web',
+  appId: 'kalvoro',
+  osVersion: '',
+  deviceModel: '',
+}
+
+/** The device headers plus `t` and `sign`, signed as the app signs; `extra` joins before signing. */
+export function signedHeaders(settings: Pick<ServerSettings, 'signKey'>, extra: Record<string, string> = {}, t = Date.now()): Record<string, string> {
+  const headers = { ...TEST_DEVICE, ...extra }
+  const values = SIGNED_HEADERS.map((name) => headers[name] ?? '')
+  return { ...headers, t: String(t), sign: digest(signingText(t, values, settings.signKey)) }
+}
+
+export interface CallOptions {
+  body?: unknown
+  token?: string
+  /** Extra headers, signed with the rest. */
+  headers?: Record<string, string>
+}
+
+export interface CallResult<T = unknown> {
+  code: number
+  body: Envelope<T>
+  headers: Record<string, unknown>
+}
+
+export interface TestApp {
+  app: FastifyInstance
+  db: Database
+  settings: ServerSettings
+  /** A signed API call; `path` is relative to the API base path. */
+  call<T = unknown>(method: 'GET' | 'POST', path: string, opts?: CallOptions): Promise<CallResult<T>>
+  /** The automatic login; returns the token in use afterwards (a new one, or the one given). */
+  autoLogin(token?: string): Promise<{ token: string; user: UserRecord; result: CallResult<{ user: UserRecord }> }>
+  close(): Promise<void>
+}
+
+export interface TestAppOptions {
+  settings?: Partial<ServerSettings>
+  /** Serve a small built app (index.html and one asset) instead of none. */
+  withDist?: boolean
+  /** Adds routes or hooks before the app is made ready. */
+  extend?: (app: FastifyInstance) => void
+}
+
+export async function makeTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
+  const dir = mkdtempSync(join(tmpdir(), 'kalvoro-test-'))
+  const settings = { ...loadSettings({}, ROOT_ENV_FILE), refuseLogin: '', ...opts.settings, dbPath: join(dir, 'test.db') }
+  const db = openDatabase(settings.dbPath)
+  migrate(db)
+  seedDatabase(db, settings)
+  const distDir = join(dir, 'dist')
+  if (opts.withDist) {
+    mkdirSync(join(distDir, 'assets'), { recursive: true })
+    writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Kalvoro</title><div id="app"></div>')
+    writeFileSync(join(distDir, 'assets', 'app.js'), 'console.log("app")')
+  }
+  const app = buildApp({ db, settings, distDir, logError: () => {} })
+  opts.extend?.(app)
+  await app.ready()
+
+  const call: TestApp['call'] = async (method, path, { body, token, headers } = {}) => {
+    const h = signedHeaders(settings, headers)
+    if (token) h[TOKEN_HEADER] = token
+    const res = await app.inject({ method, url: `/api/tovrel/${path}`, headers: h, ...(body === undefined ? {} : { payload: body as object }) })
+    return { code: res.statusCode, body: res.json(), headers: res.headers }
+  }
+
+  const autoLogin: TestApp['autoLogin'] = async (token) => {
+    const result = await call<{ user: UserRecord }>('POST', 'user/auto/login', { body: {}, token })
+    const issued = result.headers[TOKEN_HEADER]
+    return { token: typeof issued === 'string' ? issued : (token ?? ''), user: result.body.data?.user, result }
+  }
+
+  return {
+    app,
+    db,
+    settings,
+    call,
+    autoLogin,
+    async close() {
+      await app.close()
+      db.close()
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}

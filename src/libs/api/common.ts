@@ -1,0 +1,103 @@
+// Users, logins, versions, uploads, cities, statistics, ads and voice.
+import config from '@/config'
+import { captchaToken } from '@/libs/digest'
+import utils from '@/libs/utils'
+import type { HttpReply } from '@/libs/http'
+import { request as platformRequest } from '@/platform/request'
+import { now } from '@/platform/clock'
+import { apiUrl, enc, http, loginHttp, staticUrl, type Id } from './clients'
+import { BIND_PHONE_PROVIDERS, LOGIN_PHONE_PROVIDERS, replacePhone, type AuthResult } from './phone'
+
+export interface StatEvent {
+  name: string
+  t: number
+}
+
+export interface UserCheckRecord {
+  provider?: string
+  authResult?: AuthResult
+  user?: unknown
+  [field: string]: unknown
+}
+
+/** The file paths of the static data files on the static-file server. */
+const STATIC_FILES = {
+  questions: 'static/data/questions.txt',
+  tags: 'static/data/tags.txt',
+  sign: 'static/data/sign.txt',
+}
+
+export const commonApi = {
+  test: () => loginHttp.get('xx'),
+
+  /** Once the login is accepted, the main client's waiting requests are let go before the reply is handed on. */
+  async autoLogin(provider?: string, authResult?: AuthResult): Promise<HttpReply> {
+    const reply = await loginHttp.post('user/auto/login', { data: { provider, authResult } })
+    http.init()
+    return reply
+  },
+
+  refreshUser: () => http.get('user/info'),
+  userData: () => http.get('user/data'),
+  updateKemu: (kemu: number) => http.post('user/kemu', { data: { kemu } }),
+  updateCarType: (carType: number) => http.post('user/carType', { data: { carType } }),
+  changeCity: (code: Id) => http.post('user/city', { data: { code } }),
+  updateName: (name: string) => http.post('user/name', { data: { name } }),
+  updateAvatar: (avatar: string) => http.post('user/avatar', { data: { avatar } }),
+  logout: () => http.get('user/logout'),
+  unregister: () => http.post('user/unregister'),
+
+  thirdLogin: (provider?: string, authResult?: AuthResult, code?: string, user?: unknown, useNew?: unknown, inviteUserId?: Id) =>
+    http.post('user/login', {
+      data: { provider, authResult: replacePhone(provider, authResult, LOGIN_PHONE_PROVIDERS), code, user, useNew, inviteUserId },
+    }),
+
+  checkUserIsExist: (record: UserCheckRecord) =>
+    http.post('checkUserIsExist', {
+      data: { ...record, authResult: replacePhone(record.provider, record.authResult, LOGIN_PHONE_PROVIDERS) },
+    }),
+
+  checkBound: (provider: string, authResult?: AuthResult) =>
+    http.post('user/checkBound', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
+
+  bindMerge: (provider: string, authResult?: AuthResult) =>
+    http.post('user/bindMerge', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
+
+  getCaptcha(phone: string) {
+    const { timestamp, token } = commonApi.getCaptchaToken(phone)
+    return http.get('getCaptcha', { data: { spData: utils.encrypt(String(phone)), timestamp, token } })
+  },
+
+  /** The verification-code token of the phone number at this millisecond; sends nothing. */
+  getCaptchaToken(phone: string): { timestamp: string; token: string } {
+    const timestamp = String(Math.floor(now()))
+    return { timestamp, token: captchaToken(String(phone), timestamp, config.captchaWord, config.captchaSalt) }
+  },
+
+  decryptPhone: (provider: string | undefined, authResult: AuthResult, iv: string, encryptedData: string) =>
+    http.post('user/decrypt/phone', { data: { provider, authResult, iv, encryptedData } }),
+
+  getUploadToken: () => http.get('qiniu/upload/token'),
+  checkVersionExpired: () => http.get('check/app/version/expired'),
+  checkVersion: () => http.get('check/app/version'),
+
+  /** Each flag that is set adds its part with a trailing "&"; no flag leaves a lone "?". */
+  questionYuyin: (id: Id, option?: boolean, answer?: boolean, jx?: boolean) =>
+    http.get(`yuyin/questions/${enc(id)}?` + (option ? 'option=1&' : '') + (answer ? 'answer=1&' : '') + (jx ? 'jx=1&' : '')),
+
+  optionYuyin: (option: string) => http.get('yuyin/option', { data: { option, per: 5118 } }),
+
+  /** The poster picture's URL for the share target to fetch; nothing is sent here. */
+  getSharePosterImageUrl: (userId: Id): string => apiUrl('appIcon/createUserQrCode/' + enc(userId)),
+
+  citys: () => http.get('citys'),
+  uploadScan: (str: string) => http.post('upload/scan', { data: { str } }),
+  uploadEvents: (events: StatEvent[]) => http.post('events', { data: { events } }),
+  locationToCity: (lat: number | string, lng: number | string) => http.post('map/city', { data: { location: `${lat},${lng}` } }),
+  uploadAD: (type: 1 | 2) => http.post('ad/count', { data: { type } }),
+
+  questions: () => http.static(staticUrl(STATIC_FILES.questions), 'questions'),
+  tags: () => http.static(staticUrl(STATIC_FILES.tags), 'tags'),
+  /** A plain download outside the client: the whole reply, or the platform's failure. */
+  sign: () => platformRequest({ url: staticUrl(STATIC_FILES.sign), method: 'GET' }),
+}

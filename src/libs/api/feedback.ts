@@ -1,0 +1,22 @@
+// Error reports, feedback, report records and the message centre.
+import { http, type Id } from './clients'
+
+export const errorCorrectionApi = {
+  create: (questionId: Id, type: number | string, content: string, phone?: string, images?: string[]) =>
+    http.post('error_corrections', { data: { questionId, type, content, phone, images } }),
+}
+
+export const reportApi = {
+  /** The caller's feedback record goes as the body unchanged. */
+  create: (record: Record<string, unknown>) => http.post('reports', { data: record }),
+}
+
+export const reportRecordApi = {
+  create: (status: number | string) => http.post('user/report_records', { data: { status } }),
+}
+
+export const msgApi = {
+  /** Polled on a timer, so it stays out of the developer log. */
+  poll: () => http.get('msgs/new', { log: false }),
+  report: () => http.get('msgs/report'),
+}

@@ -1,0 +1,42 @@
+// Courses and their contents, driving schools, coaches and listing enquiries.
+import { decrypted, enc, http, withQuery, type Id } from './clients'
+
+export const courseApi = {
+  info: (id: Id) => http.get(`courses/${enc(id)}`),
+  content: (id: Id) => http.get(`courses/contents/${enc(id)}`),
+  contentsByTag: (id: Id, tagId: Id) => http.get(withQuery(`courses/${enc(id)}/contentsByTag`, [['tagId', tagId]])),
+  contentsByQuestion: (id: Id, questionId: Id) =>
+    http.get(withQuery(`courses/${enc(id)}/contentsByQuestion`, [['questionId', questionId]])),
+  postCourseToMail: (id: Id, mail: string) => http.post(`courses/${enc(id)}/mail`, { data: { mail } }),
+}
+
+export const schoolApi = {
+  /** One page of schools near the position, decrypted with the passphrase extended by the page index. */
+  async list(index: number = 0, lng?: number | string, lat?: number | string, type?: number | string, searchKWs?: string) {
+    const path = withQuery('schools', [
+      ['index', index],
+      ['lng', lng],
+      ['lat', lat],
+      ['type', type],
+      ['searchKWs', searchKWs, 'optional'],
+    ])
+    return decrypted(await http.get(path), index)
+  },
+
+  /** The school's details, decrypted with the passphrase alone. */
+  async info(id: Id) {
+    return decrypted(await http.get(`schools/${enc(id)}`))
+  },
+
+  createRegistration: (type: number | string, schoolId: Id, phone: string, cityCode: Id, baoming: unknown) =>
+    http.post('schools/registrations', { data: { type, schoolId, phone, cityCode, baoming } }),
+}
+
+export const coachApi = {
+  info: (id: Id) => http.get(`schools/coaches/${enc(id)}`),
+}
+
+export const settleInApi = {
+  create: (type: number | string, contact: string, phone: string, wechat: string) =>
+    http.post('settle_ins', { data: { type, contact, phone, wechat } }),
+}

@@ -1,0 +1,13 @@
+// Search and mnemonics.
+import { enc, http, withQuery, type Id } from './clients'
+
+export const searchApi = {
+  searchRelate: (kws: string) => http.post('search/relate', { data: { kws } }),
+  hotSearches: () => http.get('search/hot'),
+  list: (kws?: string) => http.get(withQuery('questions/search', [['kws', kws, 'optional']])),
+}
+
+export const shorthandApi = {
+  list: () => http.get('shorthands'),
+  items: (id: Id) => http.get(`shorthands/${enc(id)}/items`),
+}

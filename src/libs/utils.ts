@@ -1,0 +1,163 @@
+// Small helpers the rest of the app leans on: payload encryption, the device's system
+// information, the page names sent as request headers, version numbers, the debug switch,
+// the distance text and the Android helpers.
+import config from '@/config'
+import { aesDecrypt, aesEncrypt } from '@/libs/aes'
+import Storage from '@/libs/Storage'
+import type { HttpReply } from '@/libs/http'
+import { getPackageName, getSystemInfo as platformSystemInfo, type PlatformSystemInfo } from '@/platform/system'
+import { getCurrentPages, type PageEntry } from '@/platform/router'
+import { getItem } from '@/platform/storage'
+import * as android from '@/platform/android'
+import { devLog } from '@/platform/log'
+
+export type SystemInfo = PlatformSystemInfo & {
+  packageName: string
+  clientVersionCode: string
+  wgtVersionCode: number
+  mpAppId: string
+}
+
+export interface DebugStatus {
+  status: boolean
+  host: string
+}
+
+/** The value of a CSS background picture for the URL. */
+export function styleBgImageUrl(url: string): string {
+  return `url("${url}")`
+}
+
+/** The last "/"-separated part of a page path, keeping the query after "?" whole. */
+function lastPart(path: string): string {
+  const at = path.indexOf('?')
+  const route = at < 0 ? path : path.slice(0, at)
+  return route.slice(route.lastIndexOf('/') + 1) + (at < 0 ? '' : path.slice(at))
+}
+
+/**
+ * Names a page of the stack counted from the top (0 = the current page). Never fails: the
+ * word "crash" stands in when the stack cannot be read, because the name only goes to headers.
+ */
+function pageName(fromTop: number, describe: (page: PageEntry) => string): string | undefined {
+  try {
+    const pages = getCurrentPages()
+    const page = pages[pages.length - 1 - fromTop]
+    return page ? lastPart(describe(page)) : undefined
+  } catch {
+    return 'crash'
+  }
+}
+
+/** Reads a raw stored text, '' when absent or unreadable. */
+function rawStored(key: string): string {
+  try {
+    return getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function readString(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+const utils = {
+  /** AES text of the text under the passphrase extended by the suffix (fresh salt each time). */
+  encrypt(text: string, suffix: string | number = ''): string {
+    return aesEncrypt(text, config.pwd + String(suffix))
+  },
+
+  /** The JSON value inside an AES text; throws when the passphrase does not fit or it is not JSON. */
+  decrypt(cipherText: unknown, suffix: string | number = ''): unknown {
+    if (typeof cipherText !== 'string') throw new Error('加密数据格式不正确')
+    return JSON.parse(aesDecrypt(cipherText, config.pwd + String(suffix)))
+  },
+
+  /** The platform's system information with the app's own four fields on top. */
+  async getSystemInfo(): Promise<SystemInfo> {
+    const packageName = getPackageName()
+    const info = await platformSystemInfo()
+    return {
+      ...info,
+      packageName,
+      clientVersionCode: readString(info.appVersionCode),
+      wgtVersionCode: utils.versionToVersionCode(readString(info.appWgtVersion)),
+      mpAppId: '',
+    }
+  },
+
+  getCurrentPage(): string | undefined {
+    return pageName(0, (page) => page.route)
+  },
+
+  getCurrentPageWithParams(): string | undefined {
+    return pageName(0, (page) => page.fullPath)
+  },
+
+  getPrevPageWithParams(): string | undefined {
+    return pageName(1, (page) => page.fullPath)
+  },
+
+  /** "a.b.c" gives a × 10000 + b × 100 + c; a text that is not three whole numbers gives 0. */
+  versionToVersionCode(version: string): number {
+    const parts = String(version ?? '').split('.')
+    if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) return 0
+    const [a, b, c] = parts.map(Number)
+    return a * 10000 + b * 100 + c
+  },
+
+  setEnableDebug(on: boolean): Promise<void> {
+    return on ? Storage.set('debug', 1) : Storage.del('debug')
+  },
+
+  /** The debug switch and host as stored; the development host when no host is stored. */
+  initDebugStatus(): DebugStatus {
+    return { status: rawStored('debug') !== '', host: rawStored('host') || config.develop }
+  },
+
+  /** "856m", "1000m", "1.2km", "10.0km", "16km". */
+  showDistanceFormat(metres: number): string {
+    if (metres > 1000) {
+      const km = metres / 1000
+      return (km < 10 ? km.toFixed(1) : String(Math.round(km))) + 'km'
+    }
+    return Math.round(metres) + 'm'
+  },
+
+  getAndroidMetaData(name: string): string {
+    const value = android.getAndroidMetaData(name)
+    devLog('log', 'utils', 'getAndroidMetaData', name, value)
+    return value
+  },
+
+  getAndroidId(): string {
+    return android.getAndroidId()
+  },
+
+  androidNotificationStatus(): boolean {
+    return android.androidNotificationStatus()
+  },
+
+  sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms))
+  },
+
+  updateUserInfo(): void {},
+
+  /** The update record of the server; loaded late because the catalogue itself builds on this module. */
+  async checkUpdate(): Promise<HttpReply> {
+    const { commonApi } = await import('@/libs/api')
+    return commonApi.checkVersionExpired()
+  },
+
+  /**
+   * Opens the app's page in the app market. The market hand-off is wired in when the
+   * app-market helpers exist; until then the request is only written to the developer log.
+   */
+  toAppStore(): void {
+    devLog('info', 'utils', 'toAppStore', getPackageName())
+  },
+}
+
+export default utils

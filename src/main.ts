@@ -1,0 +1,14 @@
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import 'vant/lib/index.css'
+import './app.css'
+import App from './App.vue'
+import { installRouter } from '@/platform/router'
+import { entryPage, routes, tabBar } from './pages'
+import { connectStoreToRequests, useStore } from './store'
+
+const pinia = createPinia()
+setActivePinia(pinia)
+connectStoreToRequests(useStore())
+installRouter(routes, tabBar, entryPage)
+createApp(App).use(pinia).mount('#app')

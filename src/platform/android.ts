@@ -1,0 +1,21 @@
+// Android-only calls of the native bridge. A browser answers as an iOS device does: no value,
+// and never a throw, so callers need no platform checks.
+export function getInstallChannel(): string {
+  return ''
+}
+
+export function getAndroidMetaData(_name: string): string {
+  return ''
+}
+
+export function getAndroidId(): string {
+  return ''
+}
+
+export function getOAID(): Promise<string> {
+  return Promise.reject(new Error('not available'))
+}
+
+export function androidNotificationStatus(): boolean {
+  return false
+}

@@ -1,0 +1,50 @@
+// The app's one global event channel. Delivery is synchronous and in registration order; a
+// listener that throws is logged and does not stop the others.
+import { devLog } from './log'
+
+type Listener = (...args: any[]) => void
+interface Subscription {
+  cb: Listener
+  once: boolean
+}
+
+const channels = new Map<string, Subscription[]>()
+
+function subscribe(name: string, cb: Listener, once: boolean): void {
+  channels.set(name, [...(channels.get(name) ?? []), { cb, once }])
+}
+
+export function $on(name: string, cb: Listener): void {
+  subscribe(name, cb, false)
+}
+
+export function $once(name: string, cb: Listener): void {
+  subscribe(name, cb, true)
+}
+
+/** Without a callback every listener of the event is removed. */
+export function $off(name: string, cb?: Listener): void {
+  const left = cb ? (channels.get(name) ?? []).filter((s) => s.cb !== cb) : []
+  if (left.length) channels.set(name, left)
+  else channels.delete(name)
+}
+
+export function $emit(name: string, ...args: unknown[]): void {
+  const subs = channels.get(name)
+  if (!subs) return
+  // Once-listeners leave before delivery so one that emits the same event again is not re-entered.
+  if (subs.some((s) => s.once)) dropOnce(name)
+  for (const s of subs) {
+    try {
+      s.cb(...args)
+    } catch (e) {
+      devLog('error', 'events', name, e)
+    }
+  }
+}
+
+function dropOnce(name: string): void {
+  const left = (channels.get(name) ?? []).filter((s) => !s.once)
+  if (left.length) channels.set(name, left)
+  else channels.delete(name)
+}

@@ -1,0 +1,137 @@
+// The `question` module: the learner's per-subject counters and the question bank's calls.
+// Every action commits only after its request succeeded, so no counter moves for an answer,
+// favourite or exam result that the server did not store.
+import { defineStore } from 'pinia'
+import { commonApi, examResultApi, questionApi } from '@/libs/api'
+import { now } from '@/platform/clock'
+import type { QuestionItem, QuestionRecord } from '@/libs/questionCache'
+import { counterKey, countAnswer, countCollect, countExam, emptyCounters, type KemuCounters } from './counters'
+
+type Reply<T> = { data?: { data?: T } }
+const payloadOf = <T>(reply: unknown): T => ((reply as Reply<T>)?.data?.data ?? {}) as T
+
+const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '判断题' }
+
+/** Adds the fields the app derives from a loaded record. */
+export function completeRecord(record: QuestionRecord): QuestionRecord {
+  const r = { ...record }
+  const typeStr = TYPE_NAMES[Number(r.type)]
+  if (typeStr) r.typeStr = typeStr
+  r.answer = r.answer === undefined || r.answer === null ? '' : String(r.answer)
+  r.answerStr = ['1', '2', '3', '4'].filter((d) => r.answer!.includes(d)).map((d) => 'ABCD'[Number(d) - 1]).join('')
+  r.result = []
+  return r
+}
+
+export interface ListQuery {
+  type: string
+  kemu?: number | string
+  kws?: string
+  today?: number | string
+}
+
+export interface AnswerArgs {
+  type: string
+  id: number
+  result: string
+  status: number
+  index?: number
+  kemu: number | string
+}
+
+export interface AnswerCommitPayload {
+  type: string
+  kemu: unknown
+  questionId: number
+  result: string
+  status: number
+  total?: unknown
+  today?: unknown
+  createdAt: number
+}
+
+export interface ExamArgs {
+  type: string
+  score: number
+  status: number | boolean
+  time: number | string
+  kemu: number | string
+  zhengque: number
+  cuowu: number
+}
+
+export const useQuestionStore = defineStore('question', {
+  state: () => ({ kemu1: emptyCounters(), kemu4: emptyCounters() }),
+  actions: {
+    // ---- mutations ----
+    answer(p: AnswerCommitPayload) {
+      const key = counterKey(p.kemu)
+      if (key) countAnswer(this[key], p)
+    },
+    collect(p: { questionId: number; kemu: unknown }) {
+      const key = counterKey(p.kemu)
+      if (key) countCollect(this[key], 1)
+    },
+    uncollect(p: { questionId: number; kemu: unknown }) {
+      const key = counterKey(p.kemu)
+      if (key) countCollect(this[key], -1)
+    },
+    kaoshi(p: { kemu: unknown; status: unknown }) {
+      const key = counterKey(p.kemu)
+      if (key) countExam(this[key], p.status)
+    },
+    init(p: { kemu1?: Partial<KemuCounters>; kemu4?: Partial<KemuCounters> }) {
+      this.kemu1 = { ...emptyCounters(), ...p.kemu1 } as KemuCounters
+      this.kemu4 = { ...emptyCounters(), ...p.kemu4 } as KemuCounters
+    },
+
+    // ---- actions ----
+    async questionList(p: ListQuery): Promise<{ list: QuestionItem[]; lastQuestionId?: number }> {
+      const hasToday = p.today !== undefined && p.today !== null && p.today !== ''
+      const today = hasToday ? p.today : undefined
+      let reply: unknown
+      if (p.type === 'collect') reply = await questionApi.collects(p.kemu, today)
+      else if (p.type === 'wrong') reply = await questionApi.wrongs(p.kemu, today)
+      else reply = await questionApi.list(p.type, p.kemu, p.kws)
+      return payloadOf(reply)
+    },
+    async questionInfo(id: number): Promise<QuestionRecord> {
+      return completeRecord(payloadOf<QuestionRecord>(await questionApi.info(id)))
+    },
+    async questionAnswer(p: AnswerArgs): Promise<void> {
+      const reply = await questionApi.answer(p.type, p.id, p.result, p.status, p.kemu)
+      const { total, today } = payloadOf<{ total?: boolean; today?: boolean }>(reply)
+      this.answer({ type: p.type, kemu: p.kemu, questionId: p.id, result: p.result, status: p.status, total, today, createdAt: now() })
+    },
+    async kaoshiSubmit(p: ExamArgs): Promise<void> {
+      await examResultApi.save(p.type, p.score, p.status, p.time, p.kemu, p.zhengque, p.cuowu)
+      this.kaoshi({ kemu: p.kemu, status: p.status })
+    },
+    async kaoshiList(kemu: number | string): Promise<unknown[]> {
+      return payloadOf<{ list?: unknown[] }>(await examResultApi.list('moni', kemu)).list ?? []
+    },
+    async tagList(kemu: number | string): Promise<unknown> {
+      return payloadOf(await questionApi.tags(kemu))
+    },
+    async signCategoryList(): Promise<unknown[]> {
+      return payloadOf<{ list?: unknown[] }>(await questionApi.categories()).list ?? []
+    },
+    async signCategoryInfo(id: number | string): Promise<unknown> {
+      return payloadOf(await questionApi.category(id))
+    },
+    async signInfo(p: { cateId: number | string; id: number | string }): Promise<unknown> {
+      return payloadOf(await questionApi.icon(p.cateId, p.id))
+    },
+    async questionCollect(r: { id: number; kemu: number | string }): Promise<void> {
+      await questionApi.collect(r.id, r.kemu)
+      this.collect({ questionId: r.id, kemu: r.kemu })
+    },
+    async questionUncollect(r: { id: number; kemu: number | string }): Promise<void> {
+      await questionApi.unCollect(r.id, r.kemu)
+      this.uncollect({ questionId: r.id, kemu: r.kemu })
+    },
+    async initUserData(): Promise<void> {
+      this.init(payloadOf(await commonApi.userData()))
+    },
+  },
+})

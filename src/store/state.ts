@@ -1,0 +1,86 @@
+// The root store's records and their shapes before anything is committed.
+
+export interface City {
+  name: string
+  code: number | string
+}
+
+export interface AuthEntry {
+  provider?: string
+  [k: string]: unknown
+}
+
+export interface Mine {
+  id: number
+  userId?: number
+  name?: string
+  avatarUrl?: string
+  phone?: string
+  carType?: number
+  kemu?: number
+  answerCount?: number
+  auths?: AuthEntry[]
+  anonymous?: boolean
+  account?: string
+  [k: string]: unknown
+}
+
+export type Settings = Record<string, unknown>
+
+export interface TopBar {
+  statusBarHeight?: number
+  navbarHeight?: number
+  style?: string
+  height?: number
+}
+
+export interface QuestionSetting {
+  fontSize: number
+  trueNext: boolean
+}
+
+export interface RootState {
+  mine: Mine | null
+  systemInfo: Record<string, unknown>
+  topBar: TopBar
+  location: City
+  /** The city chosen on the city page; read it through the `selectedLocation` getter. */
+  chosenLocation: City | null
+  GPSLocation: unknown
+  kemu1: unknown
+  kemu2: unknown
+  kemu3: unknown
+  questionSetting: QuestionSetting
+  settings: Settings
+  settingsInited: boolean
+  query: Record<string, string>
+  guidePending: boolean
+}
+
+export const DEFAULT_CITY: City = { name: '北京', code: 110000 }
+
+export function initialState(): RootState {
+  return {
+    mine: null,
+    systemInfo: {},
+    topBar: {},
+    location: { ...DEFAULT_CITY },
+    chosenLocation: null,
+    GPSLocation: null,
+    kemu1: null,
+    kemu2: null,
+    kemu3: null,
+    questionSetting: { fontSize: 0, trueNext: true },
+    settings: {
+      kemu1PassScore: '0',
+      kemu1TimeMax: '0',
+      kemu1NoPassScore: '0',
+      kemu4PassScore: '0',
+      kemu4TimeMax: '0',
+      kemu4NoPassScore: '0',
+    },
+    settingsInited: false,
+    query: {},
+    guidePending: true,
+  }
+}
