@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { API_PREFIX, installGuard } from './auth/guard'
 import type { Database } from './db'
 import type { ServerSettings } from './env'
+import { installBankStatic } from './http/bankStatic'
 import { MSG, installErrorEnvelope, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
@@ -18,6 +19,8 @@ export interface BuildOptions {
   settings: ServerSettings
   /** The built app; dist/ of the project by default. */
   distDir?: string
+  /** Pictures of the question bank, answered under /static/ after the app's own; server/static/ by default. */
+  bankStaticDir?: string
   /** Where server errors are written; console.error by default. */
   logError?: ErrorLog
 }
@@ -46,6 +49,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, opts.settings.signKey)
   const pageFallback = installSpa(app, opts.distDir ?? DEFAULT_DIST)
+  installBankStatic(app, opts.distDir ?? DEFAULT_DIST, opts.bankStaticDir)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !request.url.startsWith('/api/') && (request.method === 'GET' || request.method === 'HEAD')

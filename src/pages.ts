@@ -26,6 +26,7 @@ export interface TabBarConfig {
 export const routes: RouteDef[] = [
   { path: 'pages/home/home', tab: true, refresh: true, component: () => import('./pages/home/home.vue') },
   { path: 'pages/mine/mine', tab: true, refresh: true, component: () => import('./pages/mine/mine.vue') },
+  { path: 'pages/detail/detail', component: () => import('./pages/detail/detail.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -4,6 +4,8 @@ import type { Database } from '../db'
 import type { ServerSettings } from '../env'
 import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
+import { readBank, type BankData } from './bankData'
+import { seedQuestionBank, type BankReport } from './questions'
 import { defaultSettings } from './settings'
 
 /** The version of the app this server ships with; older clients are told to update. */
@@ -13,6 +15,12 @@ export interface SeedReport {
   settings: number
   cities: number
   releases: number
+  bank: BankReport
+}
+
+export interface SeedOptions {
+  /** The question bank to load; the files under server/seed/data/ by default. */
+  bank?: BankData
 }
 
 function seedCities(db: Database): number {
@@ -29,12 +37,14 @@ function seedRelease(db: Database): number {
     .run(CURRENT_RELEASE.versionCode, CURRENT_RELEASE.versionName, Date.now()).changes
 }
 
-export function seedDatabase(db: Database, server: ServerSettings): SeedReport {
+export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOptions = {}): SeedReport {
+  const bank = opts.bank ?? readBank()
   return db.transaction(() => ({
     settings: addMissingSettings(db, defaultSettings(server)),
     cities: seedCities(db),
     releases: seedRelease(db),
-    // The question bank (questions, topics, sign pictures) is seeded here next, from our own
-    // data in server/seed/, with the same only-add-what-is-missing rule.
+    // The question bank (questions, topics, signs, secret papers, mnemonics and the lecture
+    // course), from our own data in server/seed/data/, with the same only-add-what-is-missing rule.
+    bank: seedQuestionBank(db, bank, server.lectureCourseId),
   }))()
 }

@@ -6,6 +6,7 @@ import type { RouteDef, TabBarConfig } from '@/pages'
 import { onAppHide, onAppShow } from './app'
 import { depthOf, onBrowserMove, pushEntry, replaceEntry, traverse } from './history'
 import { devLog } from './log'
+import { closeTopOverlay } from './overlay'
 import { callHooks, createRecord, type PageRecord } from './pageRecord'
 import { closeAll, cover, leave, popTo, reveal, setAppVisible, standAlone, state, top, whenMounted } from './pageStack'
 import { isSiteRoot, parseAddress, type PageAddress } from './query'
@@ -169,7 +170,7 @@ async function browserMoved(landed: number | null): Promise<void> {
   const depth = landed ?? current.depth - 1
   if (depth === current.depth) return
   if (depth > current.depth) return browserForward(current, depth)
-  if (callHooks(current, 'backPress').some((r) => r === true)) {
+  if (closeTopOverlay() || callHooks(current, 'backPress').some((r) => r === true)) {
     // Vetoed: put back the entries the browser stepped over, so the address stays on this page.
     state.stack
       .filter((p) => p.depth > depth)
@@ -266,4 +267,9 @@ export function getCurrentPages(): PageEntry[] {
 /** Settles once every navigation asked for so far has finished. */
 export function whenRouterIdle(): Promise<void> {
   return queue
+}
+
+/** Whether a page address names a page of the route table (pages join the table as they are built). */
+export function hasPage(url: string): boolean {
+  return table.has(parseAddress(url.startsWith('/') ? url : absolute(url)).route)
 }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { closeTopOverlay } from './overlay'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const vant = vi.hoisted(() => ({
@@ -6,6 +7,7 @@ const vant = vi.hoisted(() => ({
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
   showDialog: vi.fn(),
+  showImagePreview: vi.fn(),
 }))
 vi.mock('vant', () => vant)
 
@@ -60,5 +62,30 @@ describe('ui', () => {
     const copying = ui.setClipboardData('400-000')
     if (ok) await expect(copying).resolves.toBeUndefined()
     else await expect(copying).rejects.toThrow('复制失败')
+  })
+
+  it.each([
+    [undefined, 0],
+    [2, 2],
+    ['b.png', 1],
+    ['x.png', 0],
+    [9, 0],
+  ])('previewImage at %j opens the looping preview at %i', (current, startPosition) => {
+    ui.previewImage({ urls: ['a.png', 'b.png', 'c.png'], current })
+    expect(vant.showImagePreview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['a.png', 'b.png', 'c.png'], startPosition, loop: true, showIndex: true, closeOnPopstate: false }),
+    )
+  })
+
+  it('the back button closes an open preview first, and only once', () => {
+    while (closeTopOverlay()) {
+      /* drop the previews opened above */
+    }
+    const close = vi.fn()
+    vi.mocked(vant.showImagePreview).mockReturnValue({ close } as never)
+    ui.previewImage({ urls: ['a.png'] })
+    expect(closeTopOverlay()).toBe(true)
+    expect(close).toHaveBeenCalledTimes(1)
+    expect(closeTopOverlay()).toBe(false)
   })
 })

@@ -1,0 +1,98 @@
+// The questions of every list type, in the order the learner works through them. Each list
+// is scoped to the learner: the vehicle class picks the sequential set, the wrong-answer book
+// and the favourites are the learner's own.
+import type { Database } from '../db'
+import { refuse } from '../http/envelope'
+import { dayStart } from './day'
+import type { ListType } from './listTypes'
+import { drawPaper, paperRule } from './paper'
+import { CLASS_BIT, bankKemu, classSetMask, searchQuestions } from './questions'
+
+export interface Learner {
+  userId: number
+  /** The subject the learner chose last (`user/kemu`). */
+  kemu: number
+  carType: number
+}
+
+export interface ListQuery {
+  type: ListType
+  /** The subject asked for; the learner's own when absent. */
+  kemu?: number
+  kws?: string
+  today?: boolean
+}
+
+export const SEARCH_LIMIT = 200
+
+const CAR = CLASS_BIT[1]
+/** A question of the truck or bus class that is not one of the car set. */
+const onlyFor = (bit: number) => `(car_types & ${CAR}) = 0 AND (car_types & ${bit}) != 0`
+
+function ids(db: Database, sql: string, ...params: unknown[]): number[] {
+  return db.prepare(sql).pluck().all(...params) as number[]
+}
+
+function exists(db: Database, table: 'tags' | 'papers' | 'sign_icons', id: number): boolean {
+  return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined
+}
+
+/** Subject 5 is the full-score study of the truck class: the car set of subject 1 and the truck questions of both subjects. */
+function fullScoreSet(db: Database): number[] {
+  return ids(db, `SELECT id FROM questions WHERE (kemu = 1 AND (car_types & ${CAR}) != 0) OR (${onlyFor(CLASS_BIT[2])}) ORDER BY kemu, id`)
+}
+
+function personal(db: Database, table: 'wrong_answers' | 'favourites', userId: number, kemu: 1 | 4, today: boolean): number[] {
+  const since = today ? dayStart() : 0
+  return ids(db, `SELECT question_id FROM ${table} WHERE user_id = ? AND kemu = ? AND added_at >= ? ORDER BY added_at DESC, question_id`, userId, kemu, since)
+}
+
+/** The question ids of a list, or a refusal for an id that names nothing. */
+export function listQuestionIds(db: Database, learner: Learner, query: ListQuery, random: () => number = Math.random): number[] {
+  const asked = query.kemu ?? learner.kemu
+  const kemu = bankKemu(asked)
+  const classMask = classSetMask(learner.carType)
+  const type = query.type
+  switch (type.kind) {
+    case 'shunxu':
+      if (asked === 5) return fullScoreSet(db)
+      return ids(db, 'SELECT id FROM questions WHERE kemu = ? AND (car_types & ?) != 0 ORDER BY id', kemu, classMask)
+    case 'jingxuan':
+      return ids(
+        db,
+        `SELECT DISTINCT q.id FROM questions q JOIN question_tags qt ON qt.question_id = q.id JOIN tags t ON t.id = qt.tag_id
+         WHERE q.kemu = ? AND (q.car_types & ?) != 0 AND t.kind IN ('selected', 'easy_wrong') ORDER BY q.id`,
+        kemu,
+        classMask,
+      )
+    case 'qtype':
+      return ids(db, 'SELECT id FROM questions WHERE kemu = ? AND type = ? AND (car_types & ?) != 0 ORDER BY id', kemu, type.qtype, classMask)
+    case 'carType':
+      return ids(db, `SELECT id FROM questions WHERE kemu = ? AND ${type.carType === 4 ? `(car_types & ${CLASS_BIT[4]}) != 0` : onlyFor(CLASS_BIT[type.carType])} ORDER BY id`, kemu)
+    case 'tag':
+      if (!exists(db, 'tags', type.id)) refuse('考点不存在', 404)
+      return ids(db, 'SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id', type.id)
+    case 'category':
+      if (!exists(db, 'papers', type.id)) refuse('密卷不存在', 404)
+      return ids(db, 'SELECT question_id FROM paper_questions WHERE paper_id = ? ORDER BY position, question_id', type.id)
+    case 'icon':
+      if (!exists(db, 'sign_icons', type.id)) refuse('交通标志不存在', 404)
+      return ids(db, 'SELECT id FROM questions WHERE sign_icon_id = ? ORDER BY kemu, id', type.id)
+    case 'moni':
+    case 'kaochang': {
+      const pool = db.prepare('SELECT id, type FROM questions WHERE kemu = ? AND (car_types & ?) != 0').all(kemu, classMask) as { id: number; type: number }[]
+      return drawPaper(pool, paperRule(kemu, learner.carType), random)
+    }
+    case 'search': {
+      const kws = query.kws ?? ''
+      if (!kws) refuse('请输入搜索关键词')
+      return searchQuestions(db, kws, query.kemu === undefined ? null : kemu, SEARCH_LIMIT).map((q) => q.id)
+    }
+    case 'wrong':
+      return personal(db, 'wrong_answers', learner.userId, kemu, query.today ?? false)
+    case 'collect':
+      return personal(db, 'favourites', learner.userId, kemu, query.today ?? false)
+    case 'share':
+      return refuse('分享的题目不需要请求列表')
+  }
+}

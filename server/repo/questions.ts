@@ -1,0 +1,133 @@
+// Questions of the bank and the record the app decrypts from `questions/<id>/info`.
+import type { Database } from '../db'
+
+/** Bits of `questions.car_types`, by vehicle class (1 car, 2 truck, 3 bus, 4 motorcycle). */
+export const CLASS_BIT: Record<number, number> = { 1: 1, 2: 2, 3: 4, 4: 8 }
+
+export function carTypeMask(classes: readonly number[]): number {
+  return classes.reduce((mask, c) => mask | (CLASS_BIT[c] ?? 0), 0)
+}
+
+/**
+ * The bits whose questions make up a learner's sequential set: the car set, for trucks and buses
+ * with their own questions added, and the separate motorcycle set.
+ */
+export function classSetMask(carType: number): number {
+  if (carType === 2) return CLASS_BIT[1] | CLASS_BIT[2]
+  if (carType === 3) return CLASS_BIT[1] | CLASS_BIT[3]
+  if (carType === 4) return CLASS_BIT[4]
+  return CLASS_BIT[1]
+}
+
+/** The record's `carType`: 1 for a question of the car set, else the class it was written for. */
+export function specialClass(mask: number): 1 | 2 | 3 | 4 {
+  if (mask & CLASS_BIT[1]) return 1
+  if (mask & CLASS_BIT[2]) return 2
+  if (mask & CLASS_BIT[3]) return 3
+  return 4
+}
+
+/** The subject whose bank serves a subject number: 4 for subject 4, subject 1 for any other. */
+export function bankKemu(kemu: number): 1 | 4 {
+  return kemu === 4 ? 4 : 1
+}
+
+export interface QuestionRow {
+  id: number
+  kemu: 1 | 4
+  type: 1 | 2 | 3
+  title: string
+  option1: string
+  option2: string
+  option3: string
+  option4: string
+  answer: string
+  skills: string
+  law: string
+  img: string
+  city_code: string
+  car_types: number
+  sign_icon_id: number | null
+  synthetic: number
+}
+
+export interface QuestionRecord {
+  id: number
+  kemu: number
+  type: number
+  title: string
+  option1: string
+  option2: string
+  option3: string
+  option4: string
+  answer: string
+  img?: string
+  signIcon?: { img: string }
+  tags: { id: number }[]
+  cityCode?: string
+  carType: number
+  skills: { id: number; title: string }[]
+  law?: string
+  collect: boolean
+}
+
+export function questionRow(db: Database, id: number): QuestionRow | undefined {
+  return db.prepare('SELECT * FROM questions WHERE id = ?').get(id) as QuestionRow | undefined
+}
+
+/** The full record as the caller sees it (`collect` is the caller's own favourite mark). */
+export function questionRecord(db: Database, id: number, userId: number): QuestionRecord | null {
+  const q = questionRow(db, id)
+  if (!q) return null
+  const tags = db.prepare('SELECT tag_id AS id FROM question_tags WHERE question_id = ? ORDER BY tag_id').all(id) as { id: number }[]
+  const signImg = q.sign_icon_id === null ? undefined : (db.prepare('SELECT img FROM sign_icons WHERE id = ?').pluck().get(q.sign_icon_id) as string | undefined)
+  const collect = db.prepare('SELECT 1 FROM favourites WHERE user_id = ? AND question_id = ?').get(userId, id) !== undefined
+  return {
+    id: q.id,
+    kemu: q.kemu,
+    type: q.type,
+    title: q.title,
+    option1: q.option1,
+    option2: q.option2,
+    option3: q.option3,
+    option4: q.option4,
+    answer: q.answer,
+    ...(q.img ? { img: q.img } : {}),
+    ...(signImg ? { signIcon: { img: signImg } } : {}),
+    tags,
+    ...(q.city_code ? { cityCode: q.city_code } : {}),
+    carType: specialClass(q.car_types),
+    skills: q.skills ? [{ id: 1, title: q.skills }] : [],
+    ...(q.law ? { law: q.law } : {}),
+    collect,
+  }
+}
+
+/** `text` for a LIKE pattern that matches it literally (with ESCAPE '\'). */
+export function likeContaining(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+}
+
+export interface SearchHit {
+  id: number
+  kemu: number
+  type: number
+  title: string
+  option1: string
+  option2: string
+  option3: string
+  option4: string
+}
+
+/** Questions whose stem or an option contains `kws`, of one subject or of both. */
+export function searchQuestions(db: Database, kws: string, kemu: number | null, limit: number): SearchHit[] {
+  const like = (column: string) => `${column} LIKE @pattern ESCAPE '\\'`
+  const matches = ['title', 'option1', 'option2', 'option3', 'option4'].map(like).join(' OR ')
+  return db
+    .prepare(
+      `SELECT id, kemu, type, title, option1, option2, option3, option4 FROM questions
+       WHERE (@kemu IS NULL OR kemu = @kemu) AND (${matches})
+       ORDER BY kemu, id LIMIT @limit`,
+    )
+    .all({ kemu, pattern: likeContaining(kws), limit }) as SearchHit[]
+}

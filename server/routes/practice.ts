@@ -1,0 +1,122 @@
+// What the learner does with questions: answers, clearing them, favourites, the wrong-answer
+// book, and the per-subject counters computed from all of it.
+import { ok, refuse } from '../http/envelope'
+import { clearAnswers, deleteWrong, normalizeResult, recordAnswer } from '../repo/answers'
+import { kemuCounters } from '../repo/counters'
+import { addFavourite, removeFavourite } from '../repo/favourites'
+import { listQuestionIds } from '../repo/lists'
+import { questionRow, type QuestionRow } from '../repo/questions'
+import type { Database } from '../db'
+import { idField, kemuField, listPayload, listTypeField, questionIdBody } from './bankSchemas'
+import type { RouteArea } from './context'
+import { learnerOf, listReply, listTypeOf } from './learner'
+import { noData, noQuery, okReply } from './schemas'
+
+const answerBody = {
+  type: 'object',
+  required: ['type', 'questionId', 'result', 'status'],
+  properties: {
+    type: listTypeField,
+    questionId: idField,
+    result: { type: 'string', minLength: 1, maxLength: 8 },
+    status: { type: 'integer', enum: [1, -1] },
+    kemu: kemuField,
+  },
+} as const
+
+const bookQuery = {
+  type: 'object',
+  properties: { kemu: kemuField, today: { type: 'integer', enum: [0, 1] } },
+  additionalProperties: false,
+} as const
+
+const counterFields = [
+  'tagCount', 'shunxuTotalCount', 'huocheTotalCount', 'kecheTotalCount', 'motuoTotalCount', 'shunxuFinishedCount',
+  'shunxuWrongCount', 'shunxuCorrectCount', 'wrongTotalCount', 'wrongTodayCount', 'collectTotalCount', 'collectTodayCount',
+  'kaoshiCount', 'kaoshiSuccessCount', 'kaoshiFailCount',
+] as const
+
+const countersSchema = {
+  type: 'object',
+  required: counterFields,
+  properties: Object.fromEntries(counterFields.map((f) => [f, { type: 'integer' }])),
+} as const
+
+function questionOf(db: Database, id: number): QuestionRow {
+  return questionRow(db, id) ?? refuse('题目不存在', 404)
+}
+
+export const practiceRoutes: RouteArea = (api, { db }) => {
+  // The subject stored with an answer, favourite or wrong answer is the question's own.
+  api.post<{ Body: { type: string; questionId: number; result: string; status: 1 | -1 } }>(
+    '/questions/answer2',
+    {
+      schema: {
+        body: answerBody,
+        querystring: noQuery,
+        response: okReply({ type: 'object', required: ['total', 'today'], properties: { total: { type: 'boolean' }, today: { type: 'boolean' } } }),
+      },
+    },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      const b = request.body
+      listTypeOf(b.type)
+      const q = questionOf(db, b.questionId)
+      const result = normalizeResult(b.result) ?? refuse('答案格式不对')
+      // The app judges the answer itself; a status that contradicts the stored answer would
+      // put a right answer into the wrong-answer book or keep a wrong one out of it.
+      if ((result === q.answer ? 1 : -1) !== b.status) refuse('答题结果与状态不一致')
+      return ok(recordAnswer(db, userId, { listType: b.type, questionId: q.id, result, status: b.status, kemu: q.kemu }))
+    },
+  )
+
+  api.post<{ Body: { type: string } }>(
+    '/questions/answer/clear',
+    { schema: { body: { type: 'object', required: ['type'], properties: { type: listTypeField } }, querystring: noQuery, response: okReply(noData) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      listTypeOf(request.body.type)
+      clearAnswers(db, userId, request.body.type)
+      return ok(null)
+    },
+  )
+
+  api.post<{ Body: { questionId: number } }>('/collect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { userId } = learnerOf(db, request)
+    const q = questionOf(db, request.body.questionId)
+    if (!addFavourite(db, userId, q.id, q.kemu)) refuse('这道题已经收藏过了')
+    return ok(null)
+  })
+
+  api.post<{ Body: { questionId: number } }>('/unCollect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { userId } = learnerOf(db, request)
+    const q = questionOf(db, request.body.questionId)
+    if (!removeFavourite(db, userId, q.id)) refuse('这道题不在收藏夹中')
+    return ok(null)
+  })
+
+  api.post<{ Body: { questionId: number } }>('/deleteWrong', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { userId } = learnerOf(db, request)
+    const q = questionOf(db, request.body.questionId)
+    if (!deleteWrong(db, userId, q.id)) refuse('这道题不在错题本中')
+    return ok(null)
+  })
+
+  for (const [path, kind] of [['/collects', 'collect'], ['/wrongs', 'wrong']] as const) {
+    api.get<{ Querystring: { kemu?: number; today?: number } }>(path, { schema: { querystring: bookQuery, response: okReply(listPayload) } }, async (request) => {
+      const learner = learnerOf(db, request)
+      const type = listTypeOf(kind)
+      const ids = listQuestionIds(db, learner, { type, kemu: request.query.kemu, today: request.query.today === 1 })
+      return ok(listReply(db, learner.userId, type, kind, ids))
+    })
+  }
+
+  api.get(
+    '/user/data',
+    { schema: { querystring: noQuery, response: okReply({ type: 'object', required: ['kemu1', 'kemu4'], properties: { kemu1: countersSchema, kemu4: countersSchema } }) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      return ok({ kemu1: kemuCounters(db, userId, 1), kemu4: kemuCounters(db, userId, 4) })
+    },
+  )
+}

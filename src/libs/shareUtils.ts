@@ -1,0 +1,64 @@
+// Sharing the app: a chat card that opens the app's home page with the learner as inviter, a
+// poster of the learner for moments, and the page-share card of the pages with a share handler.
+// The outcome of a share is never reported: a failed or cancelled share just ends.
+import { config } from '@/config'
+import { commonApi } from '@/libs/api'
+import { useStore } from '@/store'
+import { devLog } from '@/platform/log'
+import { pageAddress, shareImage, shareToChat, type ShareCard } from '@/platform/share'
+import { hideLoading, showLoading } from '@/platform/ui'
+
+export type { ShareCard }
+
+const HOME_PAGE = 'pages/home/home'
+
+/** A settings field as text; an empty value is passed on as it is. */
+function setting(name: string): string {
+  const value = useStore().settings[name]
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The learner's user id, or nothing before start-up has produced the user record. */
+function userId(): string | undefined {
+  const id = useStore().mine?.id
+  return id === undefined || id === null || String(id) === '' ? undefined : String(id)
+}
+
+async function withLoading(title: string, run: () => Promise<void>): Promise<void> {
+  showLoading({ title })
+  try {
+    await run()
+  } catch (e) {
+    devLog('info', 'shareUtils', 'share failed', (e as { message?: string } | null)?.message ?? e)
+  } finally {
+    hideLoading()
+  }
+}
+
+/**
+ * "weixin": the chat card; "weixin_circle": the poster; any other kind does nothing.
+ * Before the user record exists there is nothing to share. Never rejects.
+ */
+function share(kind: string): Promise<void> {
+  const id = userId()
+  if (!id || (kind !== 'weixin' && kind !== 'weixin_circle')) return Promise.resolve()
+  if (kind === 'weixin') {
+    return withLoading('加载中...', () =>
+      shareToChat({
+        title: setting('share_app_title'),
+        imageUrl: setting('share_app_image'),
+        path: `${HOME_PAGE}?inviter=${encodeURIComponent(id)}`,
+        miniProgramId: config.xcxAppId,
+        fallbackUrl: pageAddress(HOME_PAGE),
+      }),
+    )
+  }
+  return withLoading('生成海报中...', () => shareImage(commonApi.getSharePosterImageUrl(id)))
+}
+
+/** The app's page-share card from the settings record. */
+function getPageShare(): ShareCard {
+  return { path: setting('share_app_path'), imageUrl: setting('share_app_image'), title: setting('share_app_title') }
+}
+
+export default { share, getPageShare }

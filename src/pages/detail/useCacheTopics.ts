@@ -1,0 +1,35 @@
+// The practice page's components reach one another only through the visit's question cache.
+// Each subscribes when it is mounted (the replay hands it the start of the visit at once). The
+// cache has no unsubscribe, so a component that has gone ignores later publishes instead of
+// writing to its dead state.
+import { onMounted, onUnmounted } from 'vue'
+import q, { type Handler, type QuestionCache } from '@/libs/questionCache'
+
+export interface CacheTopics {
+  /** The visit's cache, looked up afresh: none once the page has destroyed it. */
+  cache(): QuestionCache | undefined
+}
+
+export function useCacheTopics(
+  storeId: () => number,
+  topics: Record<string, Handler>,
+  afterSubscribe?: (cache: QuestionCache) => void,
+): CacheTopics {
+  let alive = false
+  const cache = () => q.getStore(storeId())
+  onMounted(() => {
+    alive = true
+    const c = cache()
+    if (!c) return
+    for (const [topic, handler] of Object.entries(topics)) {
+      c.subscribe(topic, (payload) => {
+        if (alive) handler(payload)
+      })
+    }
+    afterSubscribe?.(c)
+  })
+  onUnmounted(() => {
+    alive = false
+  })
+  return { cache }
+}
