@@ -122,12 +122,11 @@ describe('SwiperLimitedLoad', () => {
   })
 
   it('a refill still pending when the pager goes is dropped', async () => {
-    const onRenderPage = vi.fn()
-    mountAt(7, 20, { onRenderPage })
+    mountAt(7, 20)
     await swipe(1, false)
+    expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
-    vi.advanceTimersByTime(500)
-    expect(onRenderPage).toHaveBeenCalledOnce()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('debug shows the page dots', async () => {
