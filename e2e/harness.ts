@@ -39,11 +39,11 @@ export interface RunningServer {
   stop(): Promise<void>
 }
 
-/** Starts `server/main.ts` on a free port with its own temporary database. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+/** Starts `server/main.ts` on a free port with its own temporary database (or the one given). */
+export async function startServer(env: Record<string, string> = {}, opts: { dbFile?: string } = {}): Promise<RunningServer> {
   if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('dist/ is missing: run `npx vite build` first')
   const dir = mkdtempSync(join(tmpdir(), 'kalvoro-e2e-'))
-  const dbFile = join(dir, 'kalvoro.db')
+  const dbFile = opts.dbFile ?? join(dir, 'kalvoro.db')
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,

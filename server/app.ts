@@ -12,6 +12,13 @@ import { validationMessage } from './http/validation'
 import { accountRoutes } from './routes/account'
 import { commonRoutes } from './routes/common'
 import type { RouteArea, RouteContext } from './routes/context'
+import { courseRoutes } from './routes/courses'
+import { examRoutes } from './routes/exams'
+import { practiceRoutes } from './routes/practice'
+import { questionRoutes } from './routes/questions'
+import { shorthandRoutes } from './routes/shorthands'
+import { signRoutes } from './routes/signs'
+import { tagRoutes } from './routes/tags'
 import { userRoutes } from './routes/user'
 
 export interface BuildOptions {
@@ -27,8 +34,19 @@ export interface BuildOptions {
 
 export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 
-/** Route areas, one file each under routes/; later areas (questions, exams ...) join this list. */
-const AREAS: RouteArea[] = [commonRoutes, accountRoutes, userRoutes]
+/** Route areas, one file each under routes/. */
+const AREAS: RouteArea[] = [
+  commonRoutes,
+  accountRoutes,
+  userRoutes,
+  questionRoutes,
+  practiceRoutes,
+  tagRoutes,
+  examRoutes,
+  signRoutes,
+  shorthandRoutes,
+  courseRoutes,
+]
 
 export function buildApp(opts: BuildOptions): FastifyInstance {
   // The request logger stays off: headers carry the login token and the signature.

@@ -11,6 +11,7 @@ import { migrate, openDatabase, type Database } from './db'
 import { ROOT_ENV_FILE, loadSettings, type ServerSettings } from './env'
 import type { Envelope } from './http/envelope'
 import type { UserRecord } from './repo/users'
+import type { BankData } from './seed/bankData'
 import { seedDatabase } from './seed/index'
 
 /** Device headers of a web client of the current version. */
@@ -61,6 +62,8 @@ export interface TestAppOptions {
   withDist?: boolean
   /** Adds routes or hooks before the app is made ready. */
   extend?: (app: FastifyInstance) => void
+  /** A question bank to seed instead of the one under server/seed/data/. */
+  bank?: BankData
 }
 
 export async function makeTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
@@ -68,7 +71,7 @@ export async function makeTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const settings = { ...loadSettings({}, ROOT_ENV_FILE), refuseLogin: '', ...opts.settings, dbPath: join(dir, 'test.db') }
   const db = openDatabase(settings.dbPath)
   migrate(db)
-  seedDatabase(db, settings)
+  seedDatabase(db, settings, { bank: opts.bank })
   const distDir = join(dir, 'dist')
   if (opts.withDist) {
     mkdirSync(join(distDir, 'assets'), { recursive: true })

@@ -77,8 +77,9 @@ function seedPapers(db: Database, bank: BankData): number {
   const entry = db.prepare('INSERT OR IGNORE INTO paper_questions (paper_id, question_id, position) VALUES (?, ?, ?)')
   return count(
     bank.papers.map((p) => {
+      const added = paper.run(p.id, p.kemu, p.name)
       p.questionIds.forEach((q, i) => entry.run(p.id, q, i))
-      return paper.run(p.id, p.kemu, p.name)
+      return added
     }),
   )
 }

@@ -1,0 +1,30 @@
+// Helpers for the tests of the question-bank routes.
+import { execFileSync } from 'node:child_process'
+import { expect } from 'vitest'
+import type { CallOptions, TestApp } from '../testing'
+
+/** The payload of a call that must succeed. */
+export async function data<T = any>(t: TestApp, method: 'GET' | 'POST', path: string, opts: CallOptions = {}): Promise<T> {
+  const res = await t.call<T>(method, path, opts)
+  expect(res.body, `${method} ${path}`).toMatchObject({ status: 0 })
+  return res.body.data
+}
+
+/** The message of a call that must be refused. */
+export async function refusal(t: TestApp, method: 'GET' | 'POST', path: string, opts: CallOptions = {}): Promise<string> {
+  const res = await t.call(method, path, opts)
+  expect(res.body, `${method} ${path}`).toMatchObject({ status: 1, data: null })
+  return res.body.msg
+}
+
+/** Decrypts the salted AES text with the openssl binary, as an outside reader would. */
+export function opensslDecrypt(text: string, passphrase: string): string {
+  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`], { input: text }).toString('utf8')
+}
+
+/** The learner-owned rows of every table, to show that a refused request wrote nothing. */
+export function learnerRows(t: TestApp): Record<string, number> {
+  const tables = ['question_answers', 'wrong_answers', 'favourites', 'exam_results']
+  const rows = Object.fromEntries(tables.map((name) => [name, t.db.prepare(`SELECT COUNT(*) FROM ${name}`).pluck().get() as number]))
+  return { ...rows, answerCount: t.db.prepare('SELECT COALESCE(SUM(answer_count), 0) FROM users').pluck().get() as number }
+}

@@ -1,0 +1,65 @@
+// Lessons of a lecture course by the question or the practice set they explain.
+import { ok, refuse } from '../http/envelope'
+import { contentsByQuestion, contentsByTag, courseExists } from '../repo/lectures'
+import { idField, listOf, listTypeField } from './bankSchemas'
+import type { RouteArea } from './context'
+import { learnerOf } from './learner'
+import { okReply } from './schemas'
+
+const courseParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,32}$' } },
+} as const
+
+const contentSchema = {
+  type: 'object',
+  required: ['id', 'title', 'url', 'coverUrl', 'desc', 'time', 'readCount', 'tags'],
+  properties: {
+    id: { type: 'integer' },
+    title: { type: 'string' },
+    url: { type: 'string' },
+    coverUrl: { type: 'string' },
+    desc: { type: 'string' },
+    time: { type: 'string' },
+    readCount: { type: 'integer' },
+    tags: { type: 'array', items: { type: 'object', properties: { tagId: { type: 'string' } } } },
+  },
+} as const
+
+export const courseRoutes: RouteArea = (api, { db }) => {
+  const course = (id: string) => (courseExists(db, id) ? id : refuse('课程不存在', 404))
+
+  api.get<{ Params: { id: string }; Querystring: { questionId: number } }>(
+    '/courses/:id/contentsByQuestion',
+    {
+      schema: {
+        params: courseParams,
+        querystring: { type: 'object', required: ['questionId'], properties: { questionId: idField }, additionalProperties: false },
+        response: okReply(listOf(contentSchema)),
+      },
+    },
+    async (request) => {
+      learnerOf(db, request)
+      return ok({ list: contentsByQuestion(db, course(request.params.id), request.query.questionId) })
+    },
+  )
+
+  // Sets are named by their list type, as lessons carry them; a bare tag id means its tag_<id>.
+  api.get<{ Params: { id: string }; Querystring: { tagId: string } }>(
+    '/courses/:id/contentsByTag',
+    {
+      schema: {
+        params: courseParams,
+        querystring: { type: 'object', required: ['tagId'], properties: { tagId: listTypeField }, additionalProperties: false },
+        response: okReply(listOf(contentSchema)),
+      },
+    },
+    async (request) => {
+      learnerOf(db, request)
+      const tagId = request.query.tagId
+      const key = /^[1-9]\d{0,8}$/.test(tagId) ? `tag_${tagId}` : tagId
+      return ok({ list: contentsByTag(db, course(request.params.id), key) })
+    },
+  )
+}

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { makeTestApp, type TestApp } from '../testing'
+import { data, learnerRows, refusal } from './bankTesting'
+
+let t: TestApp
+let token: string
+beforeAll(async () => {
+  t = await makeTestApp()
+  token = (await t.autoLogin()).token
+})
+afterAll(() => t.close())
+
+const result = { key: 'moni', score: 92, status: 1, kemu: '1', time: '1234', zhengque: 92, cuowu: 8 }
+
+describe('exam_results', () => {
+  it('saves results and lists those of one key and subject, newest first', async () => {
+    const first = (await data(t, 'POST', 'exam_results', { token, body: result })).id
+    const second = (await data(t, 'POST', 'exam_results', { token, body: { ...result, score: 80, status: false, time: 2000 } })).id
+    await data(t, 'POST', 'exam_results', { token, body: { ...result, key: 'kaochang', status: true } })
+    await data(t, 'POST', 'exam_results', { token, body: { ...result, kemu: 4 } })
+    t.db.prepare('UPDATE exam_results SET created_at = created_at - 1000 WHERE id = ?').run(first)
+
+    const { list } = await data(t, 'GET', 'exam_results?key=moni&kemu=1', { token })
+    expect(list).toEqual([
+      { id: second, title: '模拟考试', createdAt: expect.any(Number), time: 2000, score: 80, status: 0 },
+      { id: first, title: '模拟考试', createdAt: expect.any(Number), time: 1234, score: 92, status: 1 },
+    ])
+    expect((await data(t, 'GET', 'exam_results?key=kaochang&kemu=1', { token })).list).toMatchObject([{ title: '考场模拟', status: 1 }])
+  })
+
+  it.each([
+    ['an unknown key', { ...result, key: 'shunxu' }, '考试类型不对'],
+    ['a score that is no number', { ...result, score: 'lots' }, '参数错误：score 的类型不对'],
+    ['a negative wrong count', { ...result, cuowu: -1 }, '参数错误：cuowu 超出范围'],
+    ['a status of 2', { ...result, status: 2 }, '参数错误：status 超出范围'],
+    ['no subject', { ...result, kemu: undefined }, '参数错误：缺少 kemu'],
+  ])('refuses %s and saves nothing', async (_name, body, msg) => {
+    const before = learnerRows(t)
+    expect(await refusal(t, 'POST', 'exam_results', { token, body })).toBe(msg)
+    expect(learnerRows(t)).toEqual(before)
+  })
+
+  it('refuses to list an unknown key', async () => {
+    expect(await refusal(t, 'GET', 'exam_results?key=wrong&kemu=1', { token })).toBe('考试类型不对')
+  })
+})
