@@ -10,12 +10,15 @@ import { MSG, installErrorEnvelope, sendEnvelope, type ErrorLog } from './http/e
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
 import { accountRoutes } from './routes/account'
+import { adRoutes } from './routes/ads'
 import { commonRoutes } from './routes/common'
 import type { RouteArea, RouteContext } from './routes/context'
 import { courseRoutes } from './routes/courses'
 import { examRoutes } from './routes/exams'
+import { loginRoutes } from './routes/login'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
+import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
 import { tagRoutes } from './routes/tags'
@@ -37,7 +40,9 @@ export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 /** Route areas, one file each under routes/. */
 const AREAS: RouteArea[] = [
   commonRoutes,
+  adRoutes,
   accountRoutes,
+  loginRoutes,
   userRoutes,
   questionRoutes,
   practiceRoutes,
@@ -46,6 +51,7 @@ const AREAS: RouteArea[] = [
   signRoutes,
   shorthandRoutes,
   courseRoutes,
+  searchRoutes,
 ]
 
 export function buildApp(opts: BuildOptions): FastifyInstance {

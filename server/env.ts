@@ -26,6 +26,12 @@ export interface ServerSettings {
   dbPath: string
   /** Development switch: when not empty, the automatic login is refused with this text. */
   refuseLogin: string
+  /** Who delivers text messages: "outbox" (the development sender) writes them to `smsOutbox`. */
+  smsSender: string
+  /** JSON-lines file of the development sender; empty: sms-outbox.jsonl beside the database. */
+  smsOutbox: string
+  /** Development switch: the server issues one-time codes for the development login provider. */
+  devLogin: boolean
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -79,6 +85,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     host: e.HOST || '127.0.0.1',
     dbPath: e.KALVORO_DB || 'data/kalvoro.db',
     refuseLogin: e.KALVORO_REFUSE_LOGIN ?? '',
+    smsSender: e.KALVORO_SMS_SENDER || 'outbox',
+    smsOutbox: e.KALVORO_SMS_OUTBOX ?? '',
+    devLogin: /^(1|true|on|yes)$/i.test(e.KALVORO_DEV_LOGIN ?? ''),
   }
 }
 

@@ -20,4 +20,6 @@ interface ImportMetaEnv {
   readonly VITE_KEMU3_COURSE_ID: string
   readonly VITE_TTS_HOST: string
   readonly VITE_TTS_CLIENT_ID: string
+  readonly VITE_DEV_ADS?: string
+  readonly VITE_DEV_LOGIN_PROVIDER?: string
 }

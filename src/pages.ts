@@ -27,6 +27,11 @@ export const routes: RouteDef[] = [
   { path: 'pages/home/home', tab: true, refresh: true, component: () => import('./pages/home/home.vue') },
   { path: 'pages/mine/mine', tab: true, refresh: true, component: () => import('./pages/mine/mine.vue') },
   { path: 'pages/detail/detail', component: () => import('./pages/detail/detail.vue') },
+  { path: 'pages/lianxi_start/lianxi_start', component: () => import('./pages/lianxi_start/lianxi_start.vue') },
+  { path: 'pages/detail_end/detail_end', component: () => import('./pages/detail_end/detail_end.vue') },
+  { path: 'pages/exam_start/exam_start', component: () => import('./pages/exam_start/exam_start.vue') },
+  { path: 'pages/exam_result/exam_result', component: () => import('./pages/exam_result/exam_result.vue') },
+  { path: 'pages/exam_score/exam_score', component: () => import('./pages/exam_score/exam_score.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

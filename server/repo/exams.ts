@@ -1,5 +1,6 @@
 // Saved mock-exam results of the learner.
 import type { Database } from '../db'
+import { refuse } from '../http/envelope'
 
 export interface ExamInput {
   key: string
@@ -9,6 +10,8 @@ export interface ExamInput {
   time: number
   zhengque: number
   cuowu: number
+  /** The one-time id of the exam sitting: the score sheet sends it again after a reload. */
+  examId?: string
 }
 
 export interface ExamEntry {
@@ -20,20 +23,59 @@ export interface ExamEntry {
   status: number
 }
 
+/** A save's answer: the stored result, and whether it had been stored by an earlier save. */
+export interface SavedExam extends ExamEntry {
+  duplicate: boolean
+}
+
 /** The label of a saved result by the list type the exam was sat in. */
 const TITLES: Record<string, string> = { moni: '模拟考试', kaochang: '考场模拟' }
 
-export function saveExamResult(db: Database, userId: number, e: ExamInput, now = Date.now()): number {
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO exam_results (user_id, key, kemu, score, status, time, zhengque, cuowu, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(userId, e.key, e.kemu, e.score, e.passed ? 1 : 0, e.time, e.zhengque, e.cuowu, now)
-  return Number(lastInsertRowid)
+interface ExamRow {
+  id: number
+  user_id: number
+  key: string
+  created_at: number
+  time: number
+  score: number
+  status: number
+}
+
+const COLUMNS = 'id, user_id, key, created_at, time, score, status'
+
+function entryOf(r: ExamRow): ExamEntry {
+  return { id: r.id, title: TITLES[r.key] ?? '模拟考试', createdAt: r.created_at, time: r.time, score: r.score, status: r.status }
+}
+
+export const EXAM_ID_TAKEN = '考试编号已被使用'
+
+/**
+ * Stores a result once per exam id: a second save with the same id (the score sheet reloaded or
+ * restored by the browser) answers the stored result and writes nothing. The id belongs to the
+ * learner who saved it first; another learner's save with it is refused rather than shown a
+ * stranger's result. Results without an id are stored every time.
+ */
+export function saveExamResult(db: Database, userId: number, e: ExamInput, now = Date.now()): SavedExam {
+  return db.transaction((): SavedExam => {
+    if (e.examId !== undefined) {
+      const stored = db.prepare(`SELECT ${COLUMNS} FROM exam_results WHERE exam_id = ?`).get(e.examId) as ExamRow | undefined
+      if (stored) {
+        if (stored.user_id !== userId) refuse(EXAM_ID_TAKEN)
+        return { ...entryOf(stored), duplicate: true }
+      }
+    }
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO exam_results (user_id, key, kemu, score, status, time, zhengque, cuowu, created_at, exam_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(userId, e.key, e.kemu, e.score, e.passed ? 1 : 0, e.time, e.zhengque, e.cuowu, now, e.examId ?? null)
+    const row = db.prepare(`SELECT ${COLUMNS} FROM exam_results WHERE id = ?`).get(lastInsertRowid) as ExamRow
+    return { ...entryOf(row), duplicate: false }
+  })()
 }
 
 /** The learner's results of one key and subject, newest first. */
 export function examResults(db: Database, userId: number, key: string, kemu: number): ExamEntry[] {
   const rows = db
-    .prepare('SELECT id, key, created_at, time, score, status FROM exam_results WHERE user_id = ? AND key = ? AND kemu = ? ORDER BY created_at DESC, id DESC')
-    .all(userId, key, kemu) as { id: number; key: string; created_at: number; time: number; score: number; status: number }[]
-  return rows.map((r) => ({ id: r.id, title: TITLES[r.key] ?? '模拟考试', createdAt: r.created_at, time: r.time, score: r.score, status: r.status }))
+    .prepare(`SELECT ${COLUMNS} FROM exam_results WHERE user_id = ? AND key = ? AND kemu = ? ORDER BY created_at DESC, id DESC`)
+    .all(userId, key, kemu) as ExamRow[]
+  return rows.map(entryOf)
 }

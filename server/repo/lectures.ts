@@ -1,4 +1,5 @@
-// Lessons of the lecture courses, found by the question or the practice set they explain.
+// Courses and their lessons: a whole course, one lesson, and the lessons found by the question
+// or the practice set they explain.
 import type { Database } from '../db'
 
 export interface LectureContent {
@@ -20,6 +21,15 @@ interface ContentRow {
   description: string
   duration: string
   read_count: number
+}
+
+export interface Course {
+  id: string
+  title: string
+  coverUrl: string
+  url: string
+  /** The lessons in the course's order. */
+  contents: LectureContent[]
 }
 
 export function courseExists(db: Database, id: string): boolean {
@@ -59,4 +69,20 @@ export function contentsByTag(db: Database, courseId: string, tagKey: string): L
     )
     .all(courseId, tagKey) as ContentRow[]
   return contents(db, rows)
+}
+
+/** The course with its lessons; undefined when there is no such course. */
+export function courseInfo(db: Database, id: string): Course | undefined {
+  const row = db.prepare('SELECT id, title, cover_url, url FROM lecture_courses WHERE id = ?').get(id) as
+    | { id: string; title: string; cover_url: string; url: string }
+    | undefined
+  if (!row) return undefined
+  const rows = db.prepare('SELECT * FROM lecture_contents WHERE course_id = ? ORDER BY position, id').all(id) as ContentRow[]
+  return { id: row.id, title: row.title, coverUrl: row.cover_url, url: row.url, contents: contents(db, rows) }
+}
+
+/** One lesson; undefined when there is no such lesson. */
+export function contentInfo(db: Database, id: number): LectureContent | undefined {
+  const row = db.prepare('SELECT * FROM lecture_contents WHERE id = ?').get(id) as ContentRow | undefined
+  return row ? contents(db, [row])[0] : undefined
 }

@@ -1,10 +1,11 @@
-// Lessons of a lecture course by the question or the practice set they explain.
+// Courses: a whole course with its lessons, one lesson, and the lessons of a course by the
+// question or the practice set they explain.
 import { ok, refuse } from '../http/envelope'
-import { contentsByQuestion, contentsByTag, courseExists } from '../repo/lectures'
-import { idField, listOf, listTypeField } from './bankSchemas'
+import { contentInfo, contentsByQuestion, contentsByTag, courseExists, courseInfo } from '../repo/lectures'
+import { idField, idParams, listOf, listTypeField } from './bankSchemas'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
-import { okReply } from './schemas'
+import { noQuery, okReply } from './schemas'
 
 const courseParams = {
   type: 'object',
@@ -27,8 +28,40 @@ const contentSchema = {
   },
 } as const
 
+const courseSchema = {
+  type: 'object',
+  required: ['id', 'title', 'coverUrl', 'url', 'contents'],
+  properties: {
+    id: { type: 'string' },
+    title: { type: 'string' },
+    coverUrl: { type: 'string' },
+    url: { type: 'string' },
+    contents: { type: 'array', items: contentSchema },
+  },
+} as const
+
+const NO_COURSE = '课程不存在'
+
 export const courseRoutes: RouteArea = (api, { db }) => {
-  const course = (id: string) => (courseExists(db, id) ? id : refuse('课程不存在', 404))
+  const course = (id: string) => (courseExists(db, id) ? id : refuse(NO_COURSE, 404))
+
+  api.get<{ Params: { id: number } }>(
+    '/courses/contents/:id',
+    { schema: { params: idParams, querystring: noQuery, response: okReply(contentSchema) } },
+    async (request) => {
+      learnerOf(db, request)
+      return ok(contentInfo(db, request.params.id) ?? refuse('课程内容不存在', 404))
+    },
+  )
+
+  api.get<{ Params: { id: string } }>(
+    '/courses/:id',
+    { schema: { params: courseParams, querystring: noQuery, response: okReply(courseSchema) } },
+    async (request) => {
+      learnerOf(db, request)
+      return ok(courseInfo(db, request.params.id) ?? refuse(NO_COURSE, 404))
+    },
+  )
 
   api.get<{ Params: { id: string }; Querystring: { questionId: number } }>(
     '/courses/:id/contentsByQuestion',

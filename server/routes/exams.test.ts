@@ -34,9 +34,30 @@ describe('exam_results', () => {
     ['a negative wrong count', { ...result, cuowu: -1 }, '参数错误：cuowu 超出范围'],
     ['a status of 2', { ...result, status: 2 }, '参数错误：status 超出范围'],
     ['no subject', { ...result, kemu: undefined }, '参数错误：缺少 kemu'],
+    ['an exam id of 7 characters', { ...result, examId: 'abc-123' }, '参数错误：examId 的格式不对'],
+    ['an exam id with a slash', { ...result, examId: 'abcd/1234' }, '参数错误：examId 的格式不对'],
   ])('refuses %s and saves nothing', async (_name, body, msg) => {
     const before = learnerRows(t)
     expect(await refusal(t, 'POST', 'exam_results', { token, body })).toBe(msg)
+    expect(learnerRows(t)).toEqual(before)
+  })
+
+  it('keeps one result per exam id: the second save answers the stored result and writes nothing', async () => {
+    const body = { ...result, examId: 'exam-0001-reload' }
+    const first = await data(t, 'POST', 'exam_results', { token, body })
+    const before = learnerRows(t)
+    const again = await data(t, 'POST', 'exam_results', { token, body: { ...body, score: 10, status: 0 } })
+    expect(first).toMatchObject({ title: '模拟考试', score: 92, status: 1, time: 1234, duplicate: false })
+    expect(again).toEqual({ ...first, duplicate: true })
+    expect(learnerRows(t)).toEqual(before)
+  })
+
+  it("refuses another learner's exam id and writes nothing", async () => {
+    const other = (await t.autoLogin()).token
+    const body = { ...result, examId: 'exam-0002-owned' }
+    await data(t, 'POST', 'exam_results', { token, body })
+    const before = learnerRows(t)
+    expect(await refusal(t, 'POST', 'exam_results', { token: other, body })).toBe('考试编号已被使用')
     expect(learnerRows(t)).toEqual(before)
   })
 

@@ -23,6 +23,8 @@ const resultBody = {
     time: count(7 * 24 * 3600),
     zhengque: count(200),
     cuowu: count(200),
+    // Made by the practice page for one sitting; the same id saves one result only.
+    examId: { type: 'string', pattern: '^[A-Za-z0-9-]{8,64}$' },
   },
 } as const
 
@@ -34,6 +36,7 @@ interface ResultBody {
   time: number
   zhengque: number
   cuowu: number
+  examId?: string
 }
 
 const resultEntry = {
@@ -49,6 +52,12 @@ const resultEntry = {
   },
 } as const
 
+const savedEntry = {
+  ...resultEntry,
+  required: [...resultEntry.required, 'duplicate'],
+  properties: { ...resultEntry.properties, duplicate: { type: 'boolean' } },
+} as const
+
 const EXAM_KINDS = ['moni', 'kaochang']
 
 function examKey(text: string): string {
@@ -60,12 +69,12 @@ function examKey(text: string): string {
 export const examRoutes: RouteArea = (api, { db }) => {
   api.post<{ Body: ResultBody }>(
     '/exam_results',
-    { schema: { body: resultBody, querystring: noQuery, response: okReply({ type: 'object', required: ['id'], properties: { id: { type: 'integer' } } }) } },
+    { schema: { body: resultBody, querystring: noQuery, response: okReply(savedEntry) } },
     async (request) => {
       const { userId } = learnerOf(db, request)
       const b = request.body
-      const id = saveExamResult(db, userId, { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 })
-      return ok({ id })
+      // `duplicate` tells the app that this exam had been saved before, so it counts it once.
+      return ok(saveExamResult(db, userId, { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 }))
     },
   )
 

@@ -4,6 +4,7 @@ import type { Database } from '../db'
 import type { ServerSettings } from '../env'
 import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
+import { seedHotSearches, seedPracticalCourses } from './courses'
 import { readBank, type BankData } from './bankData'
 import { seedQuestionBank, type BankReport } from './questions'
 import { defaultSettings } from './settings'
@@ -16,6 +17,8 @@ export interface SeedReport {
   cities: number
   releases: number
   bank: BankReport
+  courses: number
+  hotSearches: number
 }
 
 export interface SeedOptions {
@@ -46,5 +49,8 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     // The question bank (questions, topics, signs, secret papers, mnemonics and the lecture
     // course), from our own data in server/seed/data/, with the same only-add-what-is-missing rule.
     bank: seedQuestionBank(db, bank, server.lectureCourseId),
+    // The video courses of subjects 2 and 3 (lessons added) and the search bar's hints.
+    courses: seedPracticalCourses(db, server),
+    hotSearches: seedHotSearches(db),
   }))()
 }

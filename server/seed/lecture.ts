@@ -1,6 +1,6 @@
 // The lecture course that the question view and the practice start page read: a few lessons,
-// each explaining some practice sets (by list type) and some questions. The videos are not
-// produced yet: every lesson's url names the file it will have under server/static/lecture/.
+// each explaining some practice sets (by list type) and some questions. Every lesson's video is
+// a short test-pattern file of ours under server/static/lecture/ (scripts/make-course-media.ts).
 
 export interface LessonSeed {
   id: number
@@ -29,7 +29,7 @@ export const LESSONS: LessonSeed[] = [
   { id: 109, title: '科目四安全驾驶要点', desc: '安全行车常识和科目四的易错题。', time: '19:10', readCount: 10501, tags: ['tag_21', 'tag_10045'] },
 ]
 
-/** Where a lesson's video will be served from once it exists. */
+/** Where a lesson's video is served from. */
 export function lessonUrl(id: number): string {
   return `/static/lecture/lesson-${id}.mp4`
 }

@@ -83,6 +83,8 @@ describe('bodies', () => {
   it('exam results go in the documented body order', async () => {
     await examResultApi.save('kaoshi', 92, 1, 1500, 1, 92, 8)
     expect(Object.entries(body())).toEqual([['key', 'kaoshi'], ['score', 92], ['status', 1], ['kemu', 1], ['time', 1500], ['zhengque', 92], ['cuowu', 8]])
+    await examResultApi.save('moni', 90, 1, '60', '4', 45, 1, 'exam-12345678')
+    expect(Object.keys(body()).slice(-2)).toEqual(['cuowu', 'examId'])
   })
 
   const phone = '13800138000'

@@ -37,8 +37,13 @@ export const questionApi = {
 
 export const examResultApi = {
   list: (key: string, kemu: Kemu) => http.get(withQuery('exam_results', [['key', key], ['kemu', kemu]])),
-  /** The body order differs from the argument order; the server reads it in this order. */
-  save: (key: string, score: Num, status: Num | boolean, time: Num, kemu: Kemu, zhengque: Num, cuowu: Num) =>
-    http.post('exam_results', { data: { key, score, status, kemu, time, zhengque, cuowu } }),
+  /**
+   * The body order differs from the argument order; the server reads it in this order. The
+   * exam's one-time id, when given, goes last: the server then keeps one result per id.
+   */
+  save: (key: string, score: Num, status: Num | boolean, time: Num, kemu: Kemu, zhengque: Num, cuowu: Num, examId?: string) =>
+    http.post('exam_results', {
+      data: examId === undefined ? { key, score, status, kemu, time, zhengque, cuowu } : { key, score, status, kemu, time, zhengque, cuowu, examId },
+    }),
   count: () => http.get('exam_results/count'),
 }

@@ -142,21 +142,45 @@ describe('answering', () => {
 describe('failed answer post', () => {
   const transport = { errMsg: 'request:fail' }
   const refusal = { statusCode: 200, data: { status: 1, msg: '答题过于频繁' }, message: '答题过于频繁' }
+  const refused = { title: '答题过于频繁', icon: 'error', duration: 2000 }
   it.each([
-    ['shunxu', transport, { title: '网络异常，请重试', icon: 'none', duration: 2000 }, false],
-    ['shunxu', refusal, { title: '答题过于频繁', icon: 'error', duration: 2000 }, true],
-    ['moni', transport, undefined, true],
-  ])('%s, %j', async (type, failure, toast, staysAnswered) => {
+    ['shunxu', transport, { title: '网络异常，请重试', icon: 'none', duration: 2000 }, false, false],
+    ['shunxu', refusal, refused, true, false],
+    ['moni', refusal, refused, true, true],
+    // The exam keeps the judged answer and counts it at once; the post is tried again later.
+    ['moni', transport, { title: '回答正确', icon: 'none', duration: 1000 }, true, true],
+  ])('%s, %j', async (type, failure, toast, staysAnswered, counted) => {
     post.mockRejectedValueOnce(failure)
     const w = await open([record()], [], type)
     await tap(w, [2])
-    if (toast) expect(ui.showToast).toHaveBeenCalledWith(toast)
-    else expect(ui.showToast).not.toHaveBeenCalled()
-    expect(rootAnswer).not.toHaveBeenCalled()
-    expect(cache.getItem(0)).toEqual({ id: 1 })
+    expect(ui.showToast.mock.calls).toEqual([[toast]])
+    expect(rootAnswer).toHaveBeenCalledTimes(counted ? 1 : 0)
+    expect(cache.getItem(0)).toEqual(counted ? { id: 1, status: 1, result: '2' } : { id: 1 })
     expect(looks(w)).toEqual(staysAnswered ? ['plain', 'right', 'plain', 'plain'] : ['plain', 'plain', 'plain', 'plain'])
     await tap(w, [2])
     expect(post).toHaveBeenCalledTimes(staysAnswered ? 1 : 2)
+  })
+
+  it.each([
+    ['stored at the third try', false, 3],
+    ['stops when the view goes', true, 1],
+  ])('exam answer tried again in the background: %s', async (_name, leave, posts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      post.mockRejectedValueOnce(transport).mockRejectedValueOnce(transport)
+      const w = await open([record()], [], 'moni')
+      await tap(w, [2])
+      if (leave) {
+        w.unmount()
+        wrapper = undefined
+      }
+      await vi.advanceTimersByTimeAsync(20000)
+      expect(post).toHaveBeenCalledTimes(posts)
+      expect(post.mock.calls.every((c) => c[0].id === 1 && c[0].result === '2')).toBe(true)
+      expect(rootAnswer).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -19,8 +19,8 @@ export interface VisitHooks {
   onResumeExam?: () => void
   onExitExam?: () => void
   onExamEnd?: () => void
-  /** The answer handler of the page, after the visit's counters moved. */
-  onAnswer?: (answered: number) => void
+  /** The answer handler of the page, after the visit's counters moved (status -1: wrong). */
+  onAnswer?: (answered: number, status: number) => void
 }
 
 export function usePracticeVisit(hooks: VisitHooks = {}) {
@@ -63,7 +63,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     c.subscribe('answer', (p: { status: number }) => {
       if (p.status === -1) errorNow.value++
       else correctNow.value++
-      hooks.onAnswer?.(answered.value)
+      hooks.onAnswer?.(answered.value, p.status)
     })
   }
 

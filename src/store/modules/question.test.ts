@@ -92,6 +92,17 @@ describe('favourites and exams', () => {
     expect(api.examResultApi.save).toHaveBeenCalledWith('moni', 80, status, '1200', 1, 80, 20)
     expect(store.kemu1).toMatchObject(expected)
   })
+
+  it.each([
+    ['a first save counts', { duplicate: false }, 1],
+    ['a save the server already held under this exam id does not', { duplicate: true }, 0],
+  ])('%s', async (_n, reply, counted) => {
+    api.examResultApi.save.mockReturnValue(ok({ id: 7, ...reply }))
+    const store = useQuestionStore()
+    await store.kaoshiSubmit({ type: 'moni', score: 90, status: 1, time: '60', kemu: '4', zhengque: 45, cuowu: 1, examId: 'exam-12345678' })
+    expect(api.examResultApi.save).toHaveBeenCalledWith('moni', 90, 1, '60', '4', 45, 1, 'exam-12345678')
+    expect([store.kemu4.kaoshiCount, store.kemu4.kaoshiSuccessCount]).toEqual([counted, counted])
+  })
 })
 
 describe('lists and records', () => {

@@ -58,6 +58,8 @@ export interface ExamArgs {
   kemu: number | string
   zhengque: number
   cuowu: number
+  /** The exam's one-time id: the server stores one result per id. */
+  examId?: string
 }
 
 export const useQuestionStore = defineStore('question', {
@@ -104,7 +106,10 @@ export const useQuestionStore = defineStore('question', {
       this.answer({ type: p.type, kemu: p.kemu, questionId: p.id, result: p.result, status: p.status, total, today, createdAt: now() })
     },
     async kaoshiSubmit(p: ExamArgs): Promise<void> {
-      await examResultApi.save(p.type, p.score, p.status, p.time, p.kemu, p.zhengque, p.cuowu)
+      const args = [p.type, p.score, p.status, p.time, p.kemu, p.zhengque, p.cuowu] as const
+      const reply = p.examId === undefined ? await examResultApi.save(...args) : await examResultApi.save(...args, p.examId)
+      // A result the server had already stored under this exam id was counted by its first save.
+      if (payloadOf<{ duplicate?: boolean }>(reply).duplicate === true) return
       this.kaoshi({ kemu: p.kemu, status: p.status })
     },
     async kaoshiList(kemu: number | string): Promise<unknown[]> {

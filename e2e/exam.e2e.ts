@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import { answer, currentRecord, onScreen, watchRecords } from './practice'
+
+let server: RunningServer
+let browser: Browser
+
+beforeAll(async () => {
+  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
+})
+afterAll(async () => {
+  await browser?.close()
+  await server?.stop()
+})
+
+const EXAM = `pages/detail/detail?type=moni&kemu=1&title=${encodeURIComponent('模拟考试')}`
+const clock = (page: Page) => page.locator('.exam-navbar__time')
+const summary = (page: Page) => page.locator('.kv-submit-exam:visible')
+const pauseDialog = (page: Page) => page.locator('.kv-pause-exam:visible')
+
+async function openExam(page: Page): Promise<void> {
+  await page.goto(server.url)
+  await page.locator('.home').waitFor()
+  await page.evaluate(() => history.pushState(null, '', '/'))
+  await page.goto(server.url + EXAM)
+  await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+}
+
+/** Seconds left on the exam bar. */
+async function secondsLeft(page: Page): Promise<number> {
+  const m = /(\d+):(\d+)/.exec((await clock(page).textContent()) ?? '')
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
+}
+
+describe('the mock exam', () => {
+  it('hands in at the eleventh wrong answer of subject 1 and goes on after "继续答题"', async () => {
+    const page = await phonePage(browser)
+    const seen = watchRecords(page)
+    await openExam(page)
+    await expect.poll(() => clock(page).textContent()).toMatch(/倒计时4[45]:\d\d/)
+    await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(2700)
+    for (let wrong = 1; wrong <= 11; wrong++) {
+      await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+      await answer(page, await currentRecord(page, seen), false)
+      await expect.poll(() => onScreen(page).textContent()).toContain('正确答案：')
+      if (wrong < 11) {
+        expect(await summary(page).count()).toBe(0)
+        await page.locator('.kv-footer__next').click()
+      }
+    }
+    await expect.poll(() => summary(page).textContent()).toContain('考试不合格')
+    const text = (await summary(page).textContent()) ?? ''
+    expect(text).toMatch(/11\s*错题数/)
+    expect(text).toMatch(/0\s*考试得分/)
+    expect(text).toContain('剩余时间：')
+    // The clock stands while the summary is up.
+    const stopped = await secondsLeft(page)
+    await page.waitForTimeout(1500)
+    expect(await secondsLeft(page)).toBe(stopped)
+
+    await summary(page).getByRole('button', { name: '继续答题' }).click()
+    await expect.poll(() => summary(page).count()).toBe(0)
+    await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(stopped)
+    await page.context().close()
+  })
+
+  it('a tap on the clock pauses the exam; "继续答题" goes on', async () => {
+    const page = await phonePage(browser)
+    await openExam(page)
+    await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(2700)
+    await clock(page).click()
+    await expect.poll(() => pauseDialog(page).textContent()).toContain('暂停考试')
+    const text = (await pauseDialog(page).textContent()) ?? ''
+    expect(text).toContain('答题进度：0/')
+    expect(text).not.toContain('现在交卷')
+    const stopped = await secondsLeft(page)
+    await page.waitForTimeout(1500)
+    expect(await secondsLeft(page)).toBe(stopped)
+
+    await pauseDialog(page).getByRole('button', { name: '继续答题' }).click()
+    await expect.poll(() => pauseDialog(page).count()).toBe(0)
+    await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(stopped)
+    // A question can still be answered after the pause.
+    await expect.poll(() => onScreen(page).getAttribute('data-status')).toBe('result')
+    await page.context().close()
+  })
+})

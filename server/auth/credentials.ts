@@ -1,0 +1,68 @@
+// The proof that comes with a login: a phone number (encrypted as `spData`) with its text-message
+// code, or the one-time code of a login provider. Nothing the client says about who it is counts
+// until the code has been checked here.
+import { aesDecrypt } from '../../src/libs/aes'
+import type { Database } from '../db'
+import { refuse } from '../http/envelope'
+import type { BoundLogin } from '../repo/accounts'
+import { CODE_MESSAGES, DEV_PROVIDERS, checkProviderCode, checkSmsCode } from '../repo/loginCodes'
+
+export const PHONE = /^1\d{10}$/
+
+export interface LoginProof {
+  provider?: string
+  authResult?: Record<string, unknown>
+}
+
+const PROVIDER_NAMES: Record<string, string> = { weixin: '微信用户', apple: '苹果用户', toutiao: '抖音用户' }
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The phone number inside `spData`; refuses what does not decrypt or is not a mobile number. */
+export function phoneOf(spData: unknown, passphrase: string): string {
+  let phone = ''
+  try {
+    phone = aesDecrypt(text(spData), passphrase).trim()
+  } catch {
+    refuse('手机号解析失败，请重试')
+  }
+  if (!PHONE.test(phone)) refuse('请输入有效的手机号')
+  return phone
+}
+
+/** "138****0000": a phone account's first name. */
+export function maskedPhone(phone: string): string {
+  return phone.slice(0, 3) + '****' + phone.slice(-4)
+}
+
+export interface ProofOptions {
+  db: Database
+  passphrase: string
+  /** Whether the development provider's codes are accepted. */
+  devLogin: boolean
+  /** Use the code up (the login), or only check it and keep it for one more use (the account check). */
+  consume: boolean
+}
+
+/**
+ * The login that the proof stands for, after its code was checked; refuses otherwise. A wrong
+ * text-message code counts as one of its tries.
+ */
+export function verifyProof(proof: LoginProof, o: ProofOptions): BoundLogin {
+  const provider = text(proof.provider)
+  const auth = proof.authResult ?? {}
+  if (provider === 'phone') {
+    const phone = phoneOf(auth.spData, o.passphrase)
+    const captcha = text(auth.captcha)
+    if (!/^\d{4}$/.test(captcha)) refuse('验证码有效长度为4')
+    const check = checkSmsCode(o.db, phone, captcha, o.consume)
+    if (check !== 'ok') refuse(CODE_MESSAGES[check])
+    return { provider: 'phone', subject: phone, phone, name: maskedPhone(phone) }
+  }
+  if ((DEV_PROVIDERS as readonly string[]).includes(provider) && o.devLogin) {
+    const name = checkProviderCode(o.db, provider, text(auth.code), o.consume)
+    if (name === null) refuse('登录凭证无效，请重新登录')
+    return { provider, subject: 'dev:' + name, name: PROVIDER_NAMES[provider] }
+  }
+  refuse('暂不支持该登录方式')
+}

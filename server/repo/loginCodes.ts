@@ -1,0 +1,124 @@
+// One-time codes that prove a login: the 4-digit text-message codes sent to a phone, and the codes
+// of the development login provider. A 4-digit code is guessable, so each one is valid for five
+// minutes, takes at most five wrong tries and is used once; a phone gets at most one code a
+// minute and five an hour. Only digests of codes and phone numbers are stored.
+import { randomBytes, randomInt } from 'node:crypto'
+import { digest, sameDigest } from '../../src/libs/digest'
+import type { Database } from '../db'
+
+export const CODE_TTL_MS = 5 * 60 * 1000
+export const MAX_WRONG_TRIES = 5
+export const RESEND_AFTER_MS = 60 * 1000
+export const MAX_PER_HOUR = 5
+const HOUR = 60 * 60 * 1000
+
+export type CodeCheck = 'ok' | 'expired' | 'tooManyTries' | 'wrong'
+
+/** What the learner reads for each failed check. */
+export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  expired: '验证码已失效，请重新获取',
+  tooManyTries: '验证码错误次数过多，请重新获取',
+  wrong: '验证码错误',
+}
+
+export type IssueRefusal = 'tooSoon' | 'hourlyLimit'
+
+export const ISSUE_MESSAGES: Record<IssueRefusal, string> = {
+  tooSoon: '验证码发送过于频繁，请60秒后再试',
+  hourlyLimit: '验证码获取次数过多，请1小时后再试',
+}
+
+interface CodeRow {
+  id: number
+  subject: string
+  code_hash: string
+  expires_at: number
+  tries: number
+}
+
+const phoneSubject = (phone: string) => digest('phone:' + phone)
+const codeHash = (subject: string, code: string) => digest(subject + ':' + code)
+
+/**
+ * A new text-message code for the phone, or the limit it would break. Earlier codes of the phone
+ * are spent: only the latest message counts.
+ */
+export function issueSmsCode(db: Database, phone: string, now = Date.now()): { code: string } | { refused: IssueRefusal } {
+  const subject = phoneSubject(phone)
+  return db.transaction(() => {
+    const recent = db
+      .prepare("SELECT COUNT(*) AS hour, COALESCE(SUM(created_at > ?), 0) AS minute FROM login_codes WHERE kind = 'sms' AND subject = ? AND created_at > ?")
+      .get(now - RESEND_AFTER_MS, subject, now - HOUR) as { hour: number; minute: number }
+    if (recent.minute > 0) return { refused: 'tooSoon' as const }
+    if (recent.hour >= MAX_PER_HOUR) return { refused: 'hourlyLimit' as const }
+    db.prepare("UPDATE login_codes SET spent_at = ? WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL").run(now, subject)
+    const code = String(randomInt(0, 10000)).padStart(4, '0')
+    db.prepare("INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES ('sms', ?, ?, ?, ?)").run(
+      subject,
+      codeHash(subject, code),
+      now,
+      now + CODE_TTL_MS,
+    )
+    return { code }
+  })()
+}
+
+/** Forgets a code whose message could not be sent, so it neither works nor counts against the limits. */
+export function withdrawSmsCode(db: Database, phone: string, code: string): void {
+  const subject = phoneSubject(phone)
+  db.prepare("DELETE FROM login_codes WHERE kind = 'sms' AND subject = ? AND code_hash = ?").run(subject, codeHash(subject, code))
+}
+
+/**
+ * Checks a typed code against the phone's latest code. `consume` uses it up (the login itself);
+ * without it a right code stays usable once more (the account check before the login). Every wrong
+ * try counts, and the fifth spends the code.
+ */
+export function checkSmsCode(db: Database, phone: string, code: string, consume: boolean, now = Date.now()): CodeCheck {
+  const subject = phoneSubject(phone)
+  return db.transaction((): CodeCheck => {
+    const row = db
+      .prepare("SELECT id, subject, code_hash, expires_at, tries FROM login_codes WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 1")
+      .get(subject) as CodeRow | undefined
+    if (!row || row.expires_at <= now) return 'expired'
+    if (row.tries >= MAX_WRONG_TRIES) return 'tooManyTries'
+    if (!sameDigest(codeHash(subject, code), row.code_hash)) {
+      const tries = row.tries + 1
+      db.prepare('UPDATE login_codes SET tries = ?, spent_at = ? WHERE id = ?').run(tries, tries >= MAX_WRONG_TRIES ? now : null, row.id)
+      return 'wrong'
+    }
+    if (consume) db.prepare('UPDATE login_codes SET spent_at = ? WHERE id = ?').run(now, row.id)
+    else db.prepare('UPDATE login_codes SET verified_at = ? WHERE id = ?').run(now, row.id)
+    return 'ok'
+  })()
+}
+
+export const DEV_PROVIDERS = ['weixin', 'apple', 'toutiao'] as const
+export type DevProvider = (typeof DEV_PROVIDERS)[number]
+
+/** A one-time code of the development provider for the named development account. */
+export function issueProviderCode(db: Database, provider: DevProvider, name: string, now = Date.now()): string {
+  const code = randomBytes(16).toString('hex')
+  db.prepare("INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES ('provider', ?, ?, ?, ?)").run(
+    `${provider}:${name}`,
+    codeHash('provider', code),
+    now,
+    now + CODE_TTL_MS,
+  )
+  return code
+}
+
+/**
+ * The development account name that a provider code was issued for, or null when the code is
+ * unknown, of another provider, expired or used. `consume` uses it up.
+ */
+export function checkProviderCode(db: Database, provider: string, code: string, consume: boolean, now = Date.now()): string | null {
+  const row = db
+    .prepare("SELECT id, subject, code_hash, expires_at, tries FROM login_codes WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL")
+    .get(codeHash('provider', code)) as CodeRow | undefined
+  const prefix = provider + ':'
+  if (!row || row.expires_at <= now || !row.subject.startsWith(prefix)) return null
+  if (consume) db.prepare('UPDATE login_codes SET spent_at = ? WHERE id = ?').run(now, row.id)
+  else db.prepare('UPDATE login_codes SET verified_at = ? WHERE id = ?').run(now, row.id)
+  return row.subject.slice(prefix.length)
+}

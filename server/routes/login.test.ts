@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readBank, type SeedQuestion } from '../seed/bankData'
+import { captchaQuery, lastCode, outboxMessages, phoneAuth } from '../loginTesting'
+import { outboxPath } from '../sms/sender'
+import { makeTestApp, type TestApp } from '../testing'
+import type { UserRecord } from '../repo/users'
+import { data, refusal } from './bankTesting'
+
+const PHONE = '13800001111'
+const MINUTE = 60 * 1000
+const [q1, q2, q3] = readBank().questions.filter((q) => q.kemu === 1 && q.type === 1).slice(0, 3)
+const wrongOf = (q: SeedQuestion) => (q.answer === '1' ? '2' : '1')
+
+let t: TestApp
+let token: string
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2024-05-01T08:00:00Z'))
+  t = await makeTestApp()
+  token = (await t.autoLogin()).token
+})
+afterEach(async () => {
+  vi.useRealTimers()
+  await t.close()
+})
+
+const outbox = () => outboxPath(t.settings)
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+const askCode = (phone = PHONE, query = captchaQuery(t.settings, phone)) => t.call('GET', `getCaptcha?${query}`, { token })
+const sentCode = async (phone = PHONE) => {
+  expect((await askCode(phone)).body.status).toBe(0)
+  return lastCode(outbox(), phone)!
+}
+const proof = (captcha: string, phone = PHONE) => ({ provider: 'phone', authResult: phoneAuth(t.settings, phone, captcha) })
+const check = (captcha: string, who = token) => t.call<{ isExist: boolean; useNew: number; userSysInfo: object }>('POST', 'checkUserIsExist', { token: who, body: proof(captcha) })
+const login = (captcha: string, extra: object = {}, who = token) =>
+  t.call<{ user: UserRecord }>('POST', 'user/login', { token: who, body: { ...proof(captcha), ...extra } })
+const answer = (q: SeedQuestion, right: boolean, who = token) =>
+  data(t, 'POST', 'questions/answer2', { token: who, body: { type: 'shunxu', questionId: q.id, result: right ? q.answer : wrongOf(q), status: right ? 1 : -1, kemu: 1 } })
+const answers = (userId: number) =>
+  Object.fromEntries((t.db.prepare('SELECT question_id AS id, status FROM question_answers WHERE user_id = ?').all(userId) as { id: number; status: number }[]).map((r) => [r.id, r.status]))
+
+describe('getCaptcha', () => {
+  it('sends a 4-digit code to the outbox and never in the reply', async () => {
+    const res = await askCode()
+    expect(res.body).toEqual({ status: 0, msg: '', data: null })
+    const [message] = outboxMessages(outbox())
+    expect(message).toMatchObject({ phone: PHONE, code: expect.stringMatching(/^\d{4}$/) })
+    expect(message.text).toContain(message.code)
+    expect(JSON.stringify(t.db.prepare('SELECT * FROM login_codes').all())).not.toMatch(new RegExp(`${PHONE}|"${message.code}"`))
+  })
+
+  it.each([
+    ['a token of another phone', () => captchaQuery(t.settings, PHONE).replace(/token=\w+/, `token=${'0'.repeat(64)}`), '验证码请求校验失败'],
+    ['a time stamp 6 minutes old', () => captchaQuery(t.settings, PHONE, Date.now() - 6 * MINUTE), '请求已过期，请检查手机时间后重试'],
+    ['a number that is not a mobile number', () => captchaQuery(t.settings, '23800001111'), '请输入有效的手机号'],
+    ['spData under another passphrase', () => captchaQuery({ ...t.settings, aesPassphrase: 'other' }, PHONE), '手机号解析失败，请重试'],
+  ])('refuses %s and sends nothing', async (_n, query, msg) => {
+    expect((await askCode(PHONE, query())).body.msg).toBe(msg)
+    expect(outboxMessages(outbox())).toEqual([])
+  })
+
+  it('sends at most one code a minute and five an hour to a phone', async () => {
+    await sentCode()
+    expect((await askCode()).body.msg).toBe('验证码发送过于频繁，请60秒后再试')
+    expect((await askCode('13900002222')).body.status).toBe(0)
+    for (let i = 0; i < 4; i++) {
+      later(MINUTE + 1)
+      await sentCode()
+    }
+    later(MINUTE + 1)
+    expect((await askCode()).body.msg).toBe('验证码获取次数过多，请1小时后再试')
+    later(60 * MINUTE)
+    expect((await askCode()).body.status).toBe(0)
+  })
+})
+
+describe('the code', () => {
+  it('is used once: a second login with it is refused', async () => {
+    const code = await sentCode()
+    expect((await check(code)).body.status).toBe(0)
+    expect((await login(code)).body.status).toBe(0)
+    expect((await login(code)).body.msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it('is valid for five minutes', async () => {
+    const code = await sentCode()
+    later(5 * MINUTE)
+    expect((await login(code)).body.msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it('takes five wrong tries, then not even the right code', async () => {
+    const code = await sentCode()
+    const wrong = code === '0000' ? '1111' : '0000'
+    for (let i = 0; i < 4; i++) expect((await (i % 2 ? login : check)(wrong)).body.msg).toBe('验证码错误')
+    expect((await login(wrong)).body.msg).toBe('验证码错误')
+    expect((await login(code)).body.msg).toBe('验证码已失效，请重新获取')
+  })
+
+  it('is replaced by a newer one', async () => {
+    const first = await sentCode()
+    later(MINUTE + 1)
+    const second = await sentCode()
+    if (first !== second) expect((await login(first)).body.msg).toBe('验证码错误')
+    expect((await login(second)).body.status).toBe(0)
+  })
+})
+
+describe('checkUserIsExist', () => {
+  it('tells nothing without the code, whether the phone has an account or not', async () => {
+    const code = await sentCode()
+    await login(code)
+    const stranger = (await t.autoLogin()).token
+    const asked = await Promise.all(['13800001111', '13700003333'].map((phone) => t.call('POST', 'checkUserIsExist', { token: stranger, body: proof('1234', phone) })))
+    expect(asked.map((r) => r.body.data)).toEqual([null, null])
+    expect(new Set(asked.map((r) => r.body.msg)).size).toBe(1)
+  })
+})
+
+describe('user/login', () => {
+  it('makes the device its own account when the phone has none, keeping its records', async () => {
+    const inviter = (await t.autoLogin()).user.id
+    await answer(q1, false)
+    const code = await sentCode()
+    expect((await check(code)).body.data).toEqual({ isExist: false, useNew: -1, userSysInfo: {} })
+    const { user } = (await login(code, { useNew: -1, inviteUserId: String(inviter) })).body.data
+    expect(user).toMatchObject({ anonymous: false, phone: PHONE, name: '138****1111', auths: [{ provider: 'phone' }] })
+    expect(answers(user.id)).toEqual({ [q1.id]: -1 })
+    expect(t.db.prepare('SELECT invited_by FROM users WHERE id = ?').pluck().get(user.id)).toBe(inviter)
+  })
+
+  it.each([
+    ['"以本机为准" (1): the device wins the conflicting answer', 1, -1],
+    ['"以云端为准" (0): the account wins the conflicting answer', 0, 1],
+  ])('merges the device into an account with records: %s', async (_n, useNew, q1Status) => {
+    // The account: q1 right, q2 wrong, on an earlier device.
+    await answer(q1, true)
+    await answer(q2, false)
+    const account = (await login(await sentCode(), {}, token)).body.data.user
+    // A new device: q1 wrong, q3 right.
+    const device = await t.autoLogin()
+    await answer(q1, false, device.token)
+    await answer(q3, true, device.token)
+    later(MINUTE + 1)
+    const code = await sentCode()
+    const asked = await check(code, device.token)
+    expect(asked.body.data).toEqual({ isExist: true, useNew: -1, userSysInfo: { updatedAt: expect.any(Number) } })
+    const { user } = (await login(code, { useNew }, device.token)).body.data
+    expect(user.id).toBe(account.id)
+    expect(answers(account.id)).toEqual({ [q1.id]: q1Status, [q2.id]: -1, [q3.id]: 1 })
+    expect(user.answerCount).toBe(4)
+    // The device's token now logs in the account; its automatic user is gone.
+    expect((await data<{ user: UserRecord }>(t, 'GET', 'user/info', { token: device.token })).user.id).toBe(account.id)
+    expect(t.db.prepare('SELECT COUNT(*) FROM users WHERE id = ?').pluck().get(device.user.id)).toBe(0)
+  })
+
+  it('does not ask when only one side has records', async () => {
+    const account = (await login(await sentCode())).body.data.user
+    const device = await t.autoLogin()
+    await answer(q1, true, device.token)
+    later(MINUTE + 1)
+    const code = await sentCode()
+    expect((await check(code, device.token)).body.data).toMatchObject({ isExist: true, useNew: 1 })
+    await login(code, { useNew: 1 }, device.token)
+    expect(answers(account.id)).toEqual({ [q1.id]: 1 })
+  })
+})
+
+describe('the development login provider', () => {
+  it('is not there unless switched on, and its logins are refused', async () => {
+    expect(await refusal(t, 'POST', 'dev/provider/code', { token, body: { provider: 'weixin' } })).toBe('接口不存在')
+    expect(await refusal(t, 'POST', 'user/login', { token, body: { provider: 'weixin', authResult: { code: 'x' } } })).toBe('暂不支持该登录方式')
+  })
+
+  it('hands out codes that the server checks and uses once', async () => {
+    const dev = await makeTestApp({ settings: { devLogin: true } })
+    try {
+      const who = (await dev.autoLogin()).token
+      const { code } = await data<{ code: string }>(dev, 'POST', 'dev/provider/code', { token: who, body: { provider: 'weixin' } })
+      const body = { provider: 'weixin', authResult: { code } }
+      expect(await refusal(dev, 'POST', 'checkUserIsExist', { token: who, body: { provider: 'apple', authResult: { code } } })).toBe('登录凭证无效，请重新登录')
+      expect(await data(dev, 'POST', 'checkUserIsExist', { token: who, body })).toMatchObject({ isExist: false })
+      const { user } = await data<{ user: UserRecord }>(dev, 'POST', 'user/login', { token: who, body })
+      expect(user).toMatchObject({ anonymous: false, name: '微信用户', auths: [{ provider: 'weixin' }] })
+      expect(await refusal(dev, 'POST', 'user/login', { token: who, body })).toBe('登录凭证无效，请重新登录')
+    } finally {
+      await dev.close()
+    }
+  })
+})

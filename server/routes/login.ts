@@ -1,0 +1,172 @@
+// Moving a device onto an account: the text-message code, the account check before the login,
+// the login with its choice of records, and the development login provider's codes.
+import { loginOf } from '../auth/guard'
+import { headerText } from '../auth/signature'
+import { phoneOf, verifyProof, type LoginProof } from '../auth/credentials'
+import { captchaToken, sameDigest } from '../../src/libs/digest'
+import { ok, refuse } from '../http/envelope'
+import { accountOf, bindLogin, createAccount, hasRecords, isAnonymous, markSynced, mergeInto, moveToken, recordInviter, syncInfo } from '../repo/accounts'
+import { DEV_PROVIDERS, ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode, type DevProvider } from '../repo/loginCodes'
+import { userRecord } from '../repo/users'
+import { codeText, createSmsSender } from '../sms/sender'
+import type { RouteArea } from './context'
+import { noData, noQuery, okReply, userSchema } from './schemas'
+
+/** How far the time stamp of a code request may be from our clock. */
+export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
+
+const captchaQuery = {
+  type: 'object',
+  required: ['spData', 'timestamp', 'token'],
+  properties: {
+    spData: { type: 'string', minLength: 1, maxLength: 1024 },
+    timestamp: { type: 'string', pattern: '^\\d{1,16}$' },
+    token: { type: 'string', pattern: '^[0-9a-fA-F]{64}$' },
+  },
+} as const
+
+const authResultSchema = {
+  type: 'object',
+  properties: {
+    spData: { type: 'string', maxLength: 1024 },
+    captcha: { type: 'string', maxLength: 16 },
+    code: { type: 'string', maxLength: 512 },
+  },
+} as const
+
+const proofBody = {
+  type: 'object',
+  required: ['provider', 'authResult'],
+  properties: { provider: { type: 'string', maxLength: 32 }, authResult: authResultSchema },
+} as const
+
+const loginBody = {
+  type: 'object',
+  required: ['provider', 'authResult'],
+  properties: {
+    ...proofBody.properties,
+    useNew: { type: 'integer', enum: [-1, 0, 1] },
+    inviteUserId: { type: 'string', maxLength: 20 },
+  },
+} as const
+
+const existReply = okReply({
+  type: 'object',
+  required: ['isExist', 'useNew', 'userSysInfo'],
+  properties: {
+    isExist: { type: 'boolean' },
+    useNew: { type: 'integer' },
+    userSysInfo: { type: 'object', properties: { deviceModel: { type: 'string' }, updatedAt: { type: 'integer' } } },
+  },
+})
+
+const devCodeBody = {
+  type: 'object',
+  required: ['provider'],
+  properties: { provider: { type: 'string', enum: [...DEV_PROVIDERS] }, name: { type: 'string', pattern: '^[\\w-]{1,32}$' } },
+} as const
+
+interface LoginBody extends LoginProof {
+  useNew?: -1 | 0 | 1
+  inviteUserId?: string
+}
+
+export const loginRoutes: RouteArea = (api, { db, settings }) => {
+  const sender = createSmsSender(settings)
+  const proofOptions = (consume: boolean) => ({ db, passphrase: settings.aesPassphrase, devLogin: settings.devLogin, consume })
+
+  api.get<{ Querystring: { spData: string; timestamp: string; token: string } }>(
+    '/getCaptcha',
+    { schema: { querystring: captchaQuery, response: okReply(noData) } },
+    async (request) => {
+      const { spData, timestamp, token } = request.query
+      if (Math.abs(Date.now() - Number(timestamp)) > CAPTCHA_WINDOW_MS) refuse('请求已过期，请检查手机时间后重试')
+      const phone = phoneOf(spData, settings.aesPassphrase)
+      const expected = captchaToken(phone, timestamp, settings.captchaWord, settings.captchaSalt)
+      if (!sameDigest(expected, token.toLowerCase())) refuse('验证码请求校验失败')
+      const issued = issueSmsCode(db, phone)
+      if ('refused' in issued) refuse(ISSUE_MESSAGES[issued.refused], 429)
+      try {
+        sender.send({ phone, code: issued.code, text: codeText(issued.code) })
+      } catch {
+        withdrawSmsCode(db, phone, issued.code)
+        refuse('验证码发送失败，请稍后再试', 502)
+      }
+      return ok(null)
+    },
+  )
+
+  // Answers only to someone who holds a valid code of the login, so nobody learns by asking
+  // whether a phone number has an account. The code stays usable for the login that follows.
+  api.post<{ Body: LoginProof }>('/checkUserIsExist', { schema: { body: proofBody, querystring: noQuery, response: existReply } }, async (request) => {
+    const current = loginOf(request).userId
+    const login = verifyProof(request.body, proofOptions(false))
+    const account = accountOf(db, login.provider, login.subject)
+    if (account === null) return ok({ isExist: false, useNew: -1, userSysInfo: {} })
+    let useNew = 0
+    // Only a device's automatic user brings records to merge; an account switching keeps its own.
+    if (account !== current && isAnonymous(db, current)) {
+      const device = hasRecords(db, current)
+      const cloud = hasRecords(db, account)
+      useNew = device && cloud ? -1 : device ? 1 : 0
+    }
+    return ok({ isExist: true, useNew, userSysInfo: syncInfo(db, account) })
+  })
+
+  api.post<{ Body: LoginBody }>(
+    '/user/login',
+    {
+      schema: {
+        body: loginBody,
+        querystring: noQuery,
+        response: okReply({ type: 'object', required: ['user'], properties: { user: userSchema } }),
+      },
+    },
+    async (request) => {
+      const { userId: current, token } = loginOf(request)
+      // Checked and used up on its own, so a wrong code counts as a try even when the login fails.
+      const login = verifyProof(request.body, proofOptions(true))
+      const inviter = /^\d{1,12}$/.test(request.body.inviteUserId ?? '') ? Number(request.body.inviteUserId) : null
+      const deviceModel = headerText(request.headers, 'deviceModel')
+      const target = db.transaction((): number => {
+        const account = accountOf(db, login.provider, login.subject)
+        if (account === current) return current
+        const anonymous = isAnonymous(db, current)
+        let target: number
+        if (account === null) {
+          // A new account: the device's automatic user becomes it, records and all.
+          target = anonymous ? current : createAccount(db, current, login)
+          if (anonymous) bindLogin(db, current, login)
+          if (inviter !== null) recordInviter(db, target, inviter)
+        } else {
+          target = account
+          if (anonymous) mergeInto(db, current, account, request.body.useNew === 1)
+        }
+        if (target !== current && !anonymous) moveToken(db, token.tokenHash, target)
+        markSynced(db, target, deviceModel)
+        return target
+      })()
+      request.login = { userId: target, token: { ...token, userId: target } }
+      return ok({ user: userRecord(db, target) ?? refuse('登录失败，请重试', 500) })
+    },
+  )
+
+  // The development stand-in for a platform's login service: after the learner's consent in the
+  // app it hands out a one-time code that the two routes above check like a provider's.
+  if (settings.devLogin) {
+    api.post<{ Body: { provider: DevProvider; name?: string } }>(
+      '/dev/provider/code',
+      {
+        schema: {
+          body: devCodeBody,
+          querystring: noQuery,
+          response: okReply({ type: 'object', required: ['code'], properties: { code: { type: 'string' } } }),
+        },
+      },
+      async (request) => {
+        loginOf(request)
+        return ok({ code: issueProviderCode(db, request.body.provider, request.body.name ?? 'dev') })
+      },
+    )
+  }
+}

@@ -1,0 +1,8 @@
+// The user agreement and the privacy policy open in the web-view page.
+import { navigateTo } from '@/platform/router'
+
+export type AgreementType = 'yonghu' | 'yinsi'
+
+export function openAgreement(type: AgreementType): void {
+  void navigateTo('/pages/webview/webview?type=' + encodeURIComponent(type)).catch(() => {})
+}

@@ -1,0 +1,7 @@
+// The development login provider's code, from our server's development route (switched on by the
+// server's KALVORO_DEV_LOGIN). The developer log masks the code like every `code` field.
+import { http } from './clients'
+
+export const devLoginApi = {
+  providerCode: (provider: string) => http.post<{ code: string }>('dev/provider/code', { data: { provider } }),
+}

@@ -1,0 +1,17 @@
+// Addresses of the study pages that several screens open; values are encoded into the query.
+import config from '@/config'
+import { withQuery } from '@/libs/api/clients'
+
+/** The selected questions of a subject, practised without the ad gate. */
+export const selectedQuestionsRoute = (kemu: string): string =>
+  withQuery('/pages/detail/detail', [['type', 'jingxuan'], ['title', '精选题库'], ['kemu', kemu]])
+
+export const practiceStartRoute = (kemu: string, type: string, title: string): string =>
+  withQuery('/pages/lianxi_start/lianxi_start', [['kemu', kemu], ['type', type], ['title', title]])
+
+/** The lesson list of the lecture course, scrolled to the lessons of a set when one is given. */
+export const lectureListRoute = (tagId?: string): string =>
+  withQuery('/pages/course_list/course_list', [['courseId', config.lectureCourseId], ['tagId', tagId, 'optional']])
+
+/** The secret papers are those of subject 1, whichever page leads to them. */
+export const SECRET_PAPERS_ROUTE = '/pages/mijuan/mijuan?kemu=1'

@@ -1,0 +1,41 @@
+// The results history's figures: which saved results are passes, the two counts and the texts
+// of one row.
+import { timeFormat } from '@/libs/examRules'
+import { localDay } from '@/pages/exam_score/examSheet'
+
+/** One saved result as the server lists it. */
+export interface HistoryItem {
+  id: number
+  title: string
+  createdAt: number
+  time: number
+  score: number
+  status: boolean | number
+}
+
+export interface HistoryRow {
+  id: number
+  title: string
+  date: string
+  time: string
+  score: number
+  pass: boolean
+}
+
+/** A pass is a `status` of true or of a non-zero number. */
+export const isPass = (status: unknown): boolean => status === true || (typeof status === 'number' && status !== 0 && !Number.isNaN(status))
+
+export function historyCounts(list: HistoryItem[] | undefined): { total: number; success: number } {
+  const items = list ?? []
+  return { total: items.length, success: items.filter((item) => isPass(item.status)).length }
+}
+
+/** The local date as 2024-03-07. */
+export const dayText = (ms: number): string => localDay(ms).join('-')
+
+export function historyRow(item: HistoryItem): HistoryRow {
+  return { id: item.id, title: item.title, date: dayText(item.createdAt), time: timeFormat(item.time) + "'", score: item.score, pass: isPass(item.status) }
+}
+
+/** "科一模拟考试" for subject 1, "科四模拟考试" for subject 4. */
+export const examTitle = (kemu: number): string => (kemu === 4 ? '科四模拟考试' : '科一模拟考试')

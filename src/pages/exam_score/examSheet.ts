@@ -1,0 +1,68 @@
+// The score sheet's figures: what the exam page's route says, the score and the verdict, the
+// texts of the card and the result record that is saved.
+import { examLimits, leadingInt } from '@/libs/examRules'
+import type { ExamArgs } from '@/store/modules/question'
+
+/** The score that passes, whatever the pass marks of the settings say. */
+export const PASS_SCORE = 90
+
+export interface ExamSheet {
+  /** list type of the exam, saved as the result's key */
+  type: string
+  /** whole seconds of the exam, the route's text as it came */
+  time: string
+  kemu: string
+  problemNum: number
+  errorNum: number
+  correct: number
+  score: number
+  success: boolean
+  /** the exam's one-time id, when the route carries a well-formed one */
+  examId?: string
+}
+
+/** An exam id as the practice page makes it and the server takes it. */
+export const isExamId = (value: unknown): value is string => typeof value === 'string' && /^[A-Za-z0-9-]{8,64}$/.test(value)
+
+export function examSheet(query: Record<string, string | undefined>, carType: number, settings: Record<string, unknown>): ExamSheet {
+  const kemu = query.kemu || '1'
+  const problemNum = leadingInt(query.problemNum)
+  const errorNum = leadingInt(query.errorNum)
+  // Unanswered questions count neither way; a route with more wrong than answered scores 0.
+  const correct = Math.max(0, problemNum - errorNum)
+  // The same points per right answer as the hand-in summary of the exam page.
+  const score = correct * examLimits(settings, kemu, carType).pointsPerCorrect
+  const sheet: ExamSheet = { type: query.type ?? '', time: query.time ?? '', kemu, problemNum, errorNum, correct, score, success: score >= PASS_SCORE }
+  if (isExamId(query.examId)) sheet.examId = query.examId
+  return sheet
+}
+
+/** The record the store saves, in the order the server documents it. */
+export function examRecord(s: ExamSheet): ExamArgs {
+  const record: ExamArgs = { type: s.type, score: s.score, status: s.success ? 1 : 0, time: s.time, kemu: s.kemu, zhengque: s.correct, cuowu: s.errorNum }
+  if (s.examId) record.examId = s.examId
+  return record
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** The local year, month and day of a moment, padded: ["2024", "03", "07"]. */
+export function localDay(ms: number): [string, string, string] {
+  const d = new Date(ms)
+  return [String(d.getFullYear()), pad2(d.getMonth() + 1), pad2(d.getDate())]
+}
+
+/** The local date as 2024年03月07日. */
+export function examDateText(ms: number): string {
+  const [y, m, d] = localDay(ms)
+  return `${y}年${m}月${d}日`
+}
+
+/** Seconds as HH:mm:ss; the hours count modulo 24. */
+export function durationText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${pad2(Math.floor(s / 3600) % 24)}:${pad2(Math.floor(s / 60) % 60)}:${pad2(s % 60)}`
+}
+
+/** "一" for subject 1, "四" for any other. */
+export const subjectChar = (kemu: string): string => (kemu === '1' ? '一' : '四')

@@ -1,0 +1,45 @@
+// What the mine tab does when it comes to the front and when the learner pulls it down. Both
+// read the user record afresh; the figures on screen are the stores', so a failed request
+// leaves the old ones standing.
+import { useStore } from '@/store'
+import { useQuestionStore } from '@/store/modules/question'
+import { applySplashAdSwitch } from '@/libs/adUtils'
+import { refusalMessage } from '@/pages/detail/answerFailure'
+import { stopPullDownRefresh } from '@/platform/page'
+import { showToast } from '@/platform/ui'
+import { devLog } from '@/platform/log'
+import { countersStale, watchCounters } from './countersWatch'
+
+export function useMineRefresh() {
+  const root = useStore()
+  const questions = useQuestionStore()
+  watchCounters()
+
+  /** The counters of a learner who logged in while `user/data` failed are loaded again. */
+  function reloadStaleCounters(): void {
+    if (!countersStale()) return
+    questions.initUserData().catch(() => devLog('info', 'mine', 'counters still out of date'))
+  }
+
+  /** The splash ad follows the refreshed record; a failed refresh leaves the switch alone. */
+  async function pageOnShow(): Promise<void> {
+    reloadStaleCounters()
+    try {
+      await root.refreshUser()
+    } catch {
+      return
+    }
+    applySplashAdSwitch()
+  }
+
+  /** The user record and the counters together; the spinner stops either way. */
+  async function pagePullDownRefresh(): Promise<void> {
+    const results = await Promise.allSettled([root.refreshUser(), questions.initUserData()])
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
+    if (failed) showToast({ title: refusalMessage(failed.reason) ?? '网络异常，请重试', icon: 'none', duration: 2000 })
+    else showToast({ title: '更新成功！', icon: 'none' })
+    stopPullDownRefresh()
+  }
+
+  return { pageOnShow, pagePullDownRefresh }
+}
