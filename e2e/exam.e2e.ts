@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import Database from 'better-sqlite3'
 import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
 import { answer, currentRecord, onScreen, watchRecords } from './practice'
 
@@ -83,6 +84,43 @@ describe('the mock exam', () => {
     await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(stopped)
     // A question can still be answered after the pause.
     await expect.poll(() => onScreen(page).getAttribute('data-status')).toBe('result')
+    await page.context().close()
+  })
+
+  it('"现在交卷" leads to the score sheet, which saves the result once, also after a reload', async () => {
+    const page = await phonePage(browser)
+    const seen = watchRecords(page)
+    await openExam(page)
+    for (let wrong = 1; wrong <= 11; wrong++) {
+      await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+      await answer(page, await currentRecord(page, seen), false)
+      await expect.poll(() => onScreen(page).textContent()).toContain('正确答案：')
+      if (wrong < 11) await page.locator('.kv-footer__next').click()
+    }
+    const saves: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/exam_results')) saves.push(r.postData() ?? '')
+    })
+    await summary(page).getByRole('button', { name: '现在交卷' }).dblclick()
+    await expect.poll(() => page.url()).toContain('/pages/exam_score/exam_score?')
+    expect(page.url()).toMatch(/examId=[0-9a-f-]{8,}/)
+    await expect.poll(() => saves.length, { timeout: 10000 }).toBe(1)
+    const rows = () => {
+      const db = new Database(server.dbFile, { readonly: true })
+      try {
+        return (db.prepare('SELECT COUNT(*) AS n FROM exam_results').get() as { n: number }).n
+      } finally {
+        db.close()
+      }
+    }
+    await expect.poll(rows, { timeout: 10000 }).toBe(1)
+    await page.reload()
+    await expect.poll(() => saves.length, { timeout: 10000 }).toBe(2)
+    await page.waitForTimeout(500)
+    expect(rows()).toBe(1)
+
+    await page.locator('.exam-score__history').click()
+    await expect.poll(() => page.locator('.exam-result__item').count(), { timeout: 10000 }).toBe(1)
     await page.context().close()
   })
 })
