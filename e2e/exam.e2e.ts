@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import Database from 'better-sqlite3'
-import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import { openFromHome, phonePage, serverAndBrowser } from './harness'
 import { answer, currentRecord, onScreen, watchRecords } from './practice'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const stage = serverAndBrowser()
 
 const EXAM = `pages/detail/detail?type=moni&kemu=1&title=${encodeURIComponent('模拟考试')}`
 const clock = (page: Page) => page.locator('.exam-navbar__time')
@@ -21,10 +12,7 @@ const summary = (page: Page) => page.locator('.kv-submit-exam:visible')
 const pauseDialog = (page: Page) => page.locator('.kv-pause-exam:visible')
 
 async function openExam(page: Page): Promise<void> {
-  await page.goto(server.url)
-  await page.locator('.home').waitFor()
-  await page.evaluate(() => history.pushState(null, '', '/'))
-  await page.goto(server.url + EXAM)
+  await openFromHome(page, stage.server, EXAM)
   await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
 }
 
@@ -36,7 +24,7 @@ async function secondsLeft(page: Page): Promise<number> {
 
 describe('the mock exam', () => {
   it('hands in at the eleventh wrong answer of subject 1 and goes on after "继续答题"', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const seen = watchRecords(page)
     await openExam(page)
     await expect.poll(() => clock(page).textContent()).toMatch(/倒计时4[45]:\d\d/)
@@ -67,7 +55,7 @@ describe('the mock exam', () => {
   })
 
   it('a tap on the clock pauses the exam; "继续答题" goes on', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     await openExam(page)
     await expect.poll(() => secondsLeft(page), { timeout: 5000 }).toBeLessThan(2700)
     await clock(page).click()
@@ -88,7 +76,7 @@ describe('the mock exam', () => {
   })
 
   it('"现在交卷" leads to the score sheet, which saves the result once, also after a reload', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const seen = watchRecords(page)
     await openExam(page)
     for (let wrong = 1; wrong <= 11; wrong++) {
@@ -106,7 +94,7 @@ describe('the mock exam', () => {
     expect(page.url()).toMatch(/examId=[0-9a-f-]{8,}/)
     await expect.poll(() => saves.length, { timeout: 10000 }).toBe(1)
     const rows = () => {
-      const db = new Database(server.dbFile, { readonly: true })
+      const db = new Database(stage.server.dbFile, { readonly: true })
       try {
         return (db.prepare('SELECT COUNT(*) AS n FROM exam_results').get() as { n: number }).n
       } finally {

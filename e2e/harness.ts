@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { createServer } from 'node:net'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
 
 const root = resolve(import.meta.dirname, '..')
 
@@ -103,4 +104,37 @@ export async function appStorage(page: Page): Promise<Record<string, string>> {
     }
     return out
   })
+}
+
+/** What a test file runs against; both are there once the file's beforeAll has run. */
+export interface Stage {
+  readonly server: RunningServer
+  readonly browser: Browser
+}
+
+/** Starts a server on a fresh database and a browser before the file's tests, and ends both after them. */
+export function serverAndBrowser(): Stage {
+  const stage = {} as { server: RunningServer; browser: Browser }
+  beforeAll(async () => {
+    ;[stage.server, stage.browser] = await Promise.all([startServer(), launchBrowser()])
+  })
+  afterAll(async () => {
+    await stage.browser?.close()
+    await stage.server?.stop()
+  })
+  return stage
+}
+
+/** The dialog on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/**
+ * Loads `path` after the home: the home is loaded first (the device logs in and the app settles),
+ * a plain history entry is put behind it, and then `path` is loaded afresh.
+ */
+export async function openFromHome(page: Page, server: RunningServer, path: string): Promise<void> {
+  await page.goto(server.url)
+  await page.locator('.home').waitFor()
+  await page.evaluate(() => history.pushState(null, '', '/'))
+  await page.goto(server.url + path)
 }

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { phonePage, serverAndBrowser } from './harness'
 import { toast } from './practice'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const stage = serverAndBrowser()
 
 const tabs = (page: Page) => page.locator('.home-navbar__tab').allTextContents().then((t) => t.map((s) => s.trim()))
 const activeTab = (page: Page) => page.locator('.home-navbar__tab--active').textContent().then((t) => t?.trim())
@@ -39,9 +30,9 @@ async function swipeLeft(page: Page): Promise<void> {
 
 describe('the home tab', () => {
   it('a fresh device lands on subject 1, changes to truck and opens the practice page from a tile', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const posts = watchPosts(page)
-    await page.goto(server.url)
+    await page.goto(stage.server.url)
 
     await expect.poll(() => tabs(page), { timeout: 15000 }).toEqual(['科目一', '科目二', '科目三', '科目四'])
     await expect.poll(() => shownView(page).locator('.tile__title').allTextContents()).toEqual(

@@ -1,34 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import BetterSqlite3 from 'better-sqlite3'
 import { dirname, join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { loadSettings } from '../server/env'
 import { TOKEN_HEADER } from '../server/auth/tokens'
 import { lastCode } from '../server/loginTesting'
 import { readBank } from '../server/seed/bankData'
 import { signedHeaders } from '../server/testing'
-import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import { openFromHome, phonePage, serverAndBrowser } from './harness'
 import { answer, currentRecord, onScreen, toast, watchRecords } from './practice'
 
 const settings = loadSettings()
 const answers = new Map(readBank().questions.map((q) => [q.id, q.answer]))
-let server: RunningServer
-let browser: Browser
+const stage = serverAndBrowser()
 
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const outbox = () => join(dirname(server.dbFile), 'sms-outbox.jsonl')
+const outbox = () => join(dirname(stage.server.dbFile), 'sms-outbox.jsonl')
 
 async function api<T = any>(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<{ data: T; token: string }> {
   const headers: Record<string, string> = { ...signedHeaders(settings), 'content-type': 'application/json' }
   if (token) headers[TOKEN_HEADER] = token
-  const res = await fetch(server.url + 'api/tovrel/' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await fetch(stage.server.url + 'api/tovrel/' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
   const envelope = await res.json()
   expect(envelope, path).toMatchObject({ status: 0 })
   return { data: envelope.data, token: res.headers.get(TOKEN_HEADER) ?? token ?? '' }
@@ -49,7 +40,7 @@ async function cloudAccount(phone: string): Promise<{ id: number; first: number 
   await post(list[5], false)
   await post(list[6], false)
   // Binding a login is the login's own business; the fixture writes it as a finished one.
-  const db = new BetterSqlite3(server.dbFile)
+  const db = new BetterSqlite3(stage.server.dbFile)
   try {
     db.prepare("INSERT INTO user_auths (user_id, provider, subject, created_at) VALUES (?, 'phone', ?, ?)").run(data.user.id, phone, Date.now())
     db.prepare("UPDATE users SET anonymous = 0, phone = ?, name = '云端学员', synced_device_model = 'Pixel 8', synced_at = ? WHERE id = ?").run(phone, Date.now(), data.user.id)
@@ -62,10 +53,7 @@ async function cloudAccount(phone: string): Promise<{ id: number; first: number 
 /** Two wrong answers of the sequence on this device, as a learner who is not logged in. */
 async function answerTwoWrong(page: Page): Promise<void> {
   const seen = watchRecords(page)
-  await page.goto(server.url)
-  await page.locator('.home').waitFor()
-  await page.evaluate(() => history.pushState(null, '', '/'))
-  await page.goto(server.url + `pages/detail/detail?type=shunxu&kemu=1&title=${encodeURIComponent('顺序练习')}`)
+  await openFromHome(page, stage.server, `pages/detail/detail?type=shunxu&kemu=1&title=${encodeURIComponent('顺序练习')}`)
   for (let i = 0; i < 2; i++) {
     await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
     await answer(page, await currentRecord(page, seen), false)
@@ -107,10 +95,10 @@ describe.each([
   it('merges the records and shows the account with the merged counts', async () => {
     const phone = choice === '以云端为准' ? '13800001111' : '13900002222'
     const account = await cloudAccount(phone)
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const logged = consoleText(page)
     await answerTwoWrong(page)
-    await page.goto(server.url + 'pages/mine/mine')
+    await page.goto(stage.server.url + 'pages/mine/mine')
     await expect.poll(() => wrongCount(page)).toBe('2题')
     expect(await page.locator('.mine__name').textContent()).toBe('立即登录')
 
@@ -125,7 +113,7 @@ describe.each([
     await expect.poll(() => wrongCount(page)).toBe('4题')
     await expect.poll(() => page.locator('.mine__id').textContent()).toContain(String(account.id))
     // The first question was answered on both sides: the chosen side's answer stands.
-    const db = new BetterSqlite3(server.dbFile, { readonly: true })
+    const db = new BetterSqlite3(stage.server.dbFile, { readonly: true })
     try {
       const status = db.prepare("SELECT status FROM question_answers WHERE user_id = ? AND list_type = 'shunxu' AND question_id = ?").pluck().get(account.id, account.first)
       expect(status).toBe(firstStatus)

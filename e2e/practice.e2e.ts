@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { dialog, openFromHome, phonePage, serverAndBrowser } from './harness'
 import { answer, currentRecord, onScreen, toast, watchRecords } from './practice'
 
-let server: RunningServer
-let browser: Browser
+const stage = serverAndBrowser()
 
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const practice = (q: string) => `pages/detail/detail?${q}`
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-async function open(page: Page, query: string): Promise<void> {
-  await page.goto(server.url)
-  await page.locator('.home').waitFor()
-  await page.evaluate((path) => history.pushState(null, '', path), '/')
-  await page.goto(server.url + practice(query))
-}
+const open = (page: Page, query: string) => openFromHome(page, stage.server, `pages/detail/detail?${query}`)
 
 describe('the road of an answer', () => {
   it('loads, answers wrong and right, shows the card, recites and clears', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const seen = watchRecords(page)
     const answers: unknown[] = []
     page.on('request', (r) => {
@@ -71,7 +54,7 @@ describe('the road of an answer', () => {
   })
 
   it('says so at the last question', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const list = encodeURIComponent(JSON.stringify([{ id: 1001 }, { id: 1002 }]))
     await open(page, `type=search&list=${list}&title=x`)
     await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
@@ -82,7 +65,7 @@ describe('the road of an answer', () => {
   })
 
   it('puts a question back when its answer cannot be sent', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const seen = watchRecords(page)
     await open(page, `type=jingxuan&title=x&kemu=1`)
     await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
@@ -98,7 +81,7 @@ describe('the road of an answer', () => {
   })
 
   it('removes questions from the wrong-answer book', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const seen = watchRecords(page)
     // Three wrong answers fill the book.
     await open(page, `type=jingxuan&title=x&kemu=1`)

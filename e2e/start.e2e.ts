@@ -1,28 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import { describe, expect, it } from 'vitest'
+import { phonePage, serverAndBrowser } from './harness'
 import { answer, currentRecord, onScreen, toast, watchRecords } from './practice'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const stage = serverAndBrowser()
 
 const ready = { timeout: 10000 }
 
 describe('a practice visit from its start page to its result page', () => {
   it('starts in place of the start page, ends on the result page and reviews the wrong answer', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     const seen = watchRecords(page)
-    await page.goto(server.url)
+    await page.goto(stage.server.url)
     await page.locator('.home').waitFor()
-    await page.goto(server.url + `pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=${encodeURIComponent('顺序练习')}`)
+    await page.goto(stage.server.url + `pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=${encodeURIComponent('顺序练习')}`)
 
     const start = page.locator('.lianxi-start__start')
     await expect.poll(() => start.textContent(), ready).toMatch(/题库共有 [1-9]\d* 道题/)

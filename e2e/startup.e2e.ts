@@ -1,19 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appStorage, launchBrowser, phonePage, startServer, type RunningServer } from './harness'
+import type { Page } from 'playwright-core'
+import { appStorage, dialog, phonePage, serverAndBrowser, startServer, type RunningServer } from './harness'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const stage = serverAndBrowser()
 
 async function autoLoginUser(page: Page, open: () => Promise<unknown>): Promise<{ id: number; token: string | null }> {
   const [reply] = await Promise.all([page.waitForResponse((r) => r.url().includes('/api/tovrel/user/auto/login')), open()])
@@ -31,8 +20,8 @@ async function expectHome(page: Page): Promise<void> {
 
 describe('start-up', () => {
   it('logs the device in, stores the token and keeps the same user after a reload', async () => {
-    const page = await phonePage(browser)
-    const first = await autoLoginUser(page, () => page.goto(server.url))
+    const page = await phonePage(stage.browser)
+    const first = await autoLoginUser(page, () => page.goto(stage.server.url))
     expect(first.id).toBeGreaterThan(4610000)
     expect(first.token).toMatch(/^[0-9a-f]{32,}$/)
     await expectHome(page)
@@ -46,9 +35,9 @@ describe('start-up', () => {
   })
 
   it('shows the failure dialog while the API is cut, and 重试 reaches home once it is back', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     await page.route('**/api/tovrel/**', (route) => route.abort('connectionrefused'))
-    await page.goto(server.url)
+    await page.goto(stage.server.url)
     await expect.poll(() => dialog(page).textContent(), { timeout: 15000 }).toContain('网络异常，请确认权限已打开！')
     await expect.poll(() => dialog(page).getByRole('button', { name: '复制电话' }).isVisible()).toBe(true)
     await dialog(page).getByRole('button', { name: '重试' }).click()
@@ -70,7 +59,7 @@ describe('a refused start', () => {
   afterAll(async () => refusing?.stop())
 
   it('opens the refusal dialog again whenever it is closed', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(stage.browser)
     await page.goto(refusing.url)
     for (let i = 0; i < 3; i++) {
       await expect.poll(() => dialog(page).textContent(), { timeout: 15000 }).toContain('当前设备已被停用')

@@ -2,22 +2,9 @@
 // files into src/static/. Each picture is a small HTML drawing rendered by the installed chromium
 // at its own size (1 px = 1 rpx of the 750-wide layout).
 // Run with: npx tsx scripts/make-home-frame-pictures.ts
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/harness'
+import { FONT, box, renderPictures, type Picture } from './renderPictures'
 
-interface Picture {
-  file: string
-  width: number
-  height: number
-  html: string
-  transparent?: boolean
-}
-
-const FONT = `font-family: 'Noto Sans CJK SC', sans-serif;`
-const box = (style: string, inner = '') => `<div style="position:absolute;${style}">${inner}</div>`
 const line = (top: number, size: number, colour: string, content: string, weight = 'normal') =>
   box(`${FONT}left:0;width:600px;text-align:center;top:${top}px;font-size:${size}px;font-weight:${weight};color:${colour};white-space:nowrap`, content)
 
@@ -52,17 +39,4 @@ const pictures: Picture[] = [
 ]
 
 const out = fileURLToPath(new URL('../src/static/', import.meta.url))
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-try {
-  const page = await browser.newPage()
-  for (const p of pictures) {
-    await page.setViewportSize({ width: p.width, height: p.height })
-    await page.setContent(`<html><body style="margin:0;position:relative;width:${p.width}px;height:${p.height}px;overflow:hidden;background:transparent">${p.html}</body></html>`)
-    const path = out + p.file
-    mkdirSync(dirname(path), { recursive: true })
-    await page.screenshot({ path, omitBackground: !!p.transparent, clip: { x: 0, y: 0, width: p.width, height: p.height } })
-  }
-} finally {
-  await browser.close()
-}
-console.log(`${pictures.length} pictures written to`, out)
+await renderPictures(pictures, out)

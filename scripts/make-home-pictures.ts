@@ -2,18 +2,8 @@
 // the three banners by vehicle class (src/static/home/) and the three guide icons of the
 // practical subjects (src/static/kemu23/). The banners carry their own text; the app draws none
 // over them. Run with: npx tsx scripts/make-home-pictures.ts
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/harness'
-
-interface Picture {
-  file: string
-  width: number
-  height: number
-  svg: string
-}
+import { renderPictures, type Picture } from './renderPictures'
 
 const FONT = `font-family="'Noto Sans CJK SC', 'PingFang SC', sans-serif"`
 
@@ -32,7 +22,7 @@ function banner(file: string, colour: string, heading: string, line: string, dra
   <text x="106" y="170" font-size="22" font-weight="700" fill="${colour}" text-anchor="middle" ${FONT}>去练习 ›</text>
   ${drawing}
 </svg>`
-  return { file: `src/static/home/${file}`, width: 690, height: 200, svg }
+  return { file: `home/${file}`, width: 690, height: 200, html: svg, transparent: true }
 }
 
 const truck = `<g transform="translate(470 60)" fill="#fff">
@@ -68,7 +58,7 @@ function icon(n: number, colour: string, inner: string): Picture {
   <rect x="4" y="4" width="88" height="88" rx="26" fill="${colour}"/>
   ${inner}
 </svg>`
-  return { file: `src/static/kemu23/icon${n}.png`, width: 96, height: 96, svg }
+  return { file: `kemu23/icon${n}.png`, width: 96, height: 96, html: svg, transparent: true }
 }
 
 const PICTURES: Picture[] = [
@@ -84,15 +74,4 @@ const PICTURES: Picture[] = [
   icon(3, '#10C9A8', `<path d="M30 30 V66 H66" stroke="#fff" stroke-width="5" fill="none"/><circle cx="30" cy="30" r="9" fill="#fff"/><circle cx="30" cy="66" r="9" fill="#fff"/><circle cx="66" cy="66" r="9" fill="#fff"/>`),
 ]
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-const page = await browser.newPage()
-for (const p of PICTURES) {
-  await page.setViewportSize({ width: p.width, height: p.height })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  const path = root + p.file
-  mkdirSync(dirname(path), { recursive: true })
-  await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
-  console.log('wrote', p.file)
-}
-await browser.close()
+await renderPictures(PICTURES, fileURLToPath(new URL('../src/static/', import.meta.url)))

@@ -1,12 +1,11 @@
 // Draws the login panel's pictures as SVG and renders them to PNG in chromium, into
 // src/static/login/: the close icon, the provider icons and the record-choice picture.
 // Run with: npx tsx scripts/make-login-pictures.ts
-import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/harness'
+import { renderPictures } from './renderPictures'
 
-interface Picture {
+/** A picture drawn as the inside of an SVG of its size. */
+interface Drawing {
   name: string
   width: number
   height: number
@@ -20,7 +19,7 @@ const bubbles = (fill: string, eyes: string) => `
   <ellipse cx="32" cy="31" rx="12" ry="10" fill="${fill}" stroke="${eyes}" stroke-width="2"/><path d="M39 38 l4 5 l-9 -3 z" fill="${fill}"/>
   <circle cx="28" cy="30" r="1.7" fill="${eyes}"/><circle cx="36" cy="30" r="1.7" fill="${eyes}"/>`
 
-const PICTURES: Picture[] = [
+const DRAWINGS: Drawing[] = [
   { name: 'guanbi.png', width: 48, height: 48, body: `<path d="M12 12 L36 36 M36 12 L12 36" stroke="#999" stroke-width="4" stroke-linecap="round"/>` },
   { name: 'weixin_bai.png', width: 48, height: 48, body: bubbles('#fff', '#07c160') },
   { name: 'weixin.png', width: 48, height: 48, body: `<circle cx="24" cy="24" r="24" fill="#07c160"/><g transform="translate(4 3) scale(0.84)">${bubbles('#fff', '#07c160')}</g>` },
@@ -51,15 +50,11 @@ const PICTURES: Picture[] = [
   },
 ]
 
-const out = fileURLToPath(new URL('../src/static/login/', import.meta.url))
-mkdirSync(out, { recursive: true })
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-const page = await browser.newPage()
-for (const p of PICTURES) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.body}</svg>`
-  await page.setViewportSize({ width: p.width, height: p.height })
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-  await page.screenshot({ path: out + p.name, omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
-  console.log('wrote', p.name)
-}
-await browser.close()
+const pictures = DRAWINGS.map(({ name, width, height, body }) => ({
+  file: name,
+  width,
+  height,
+  html: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  transparent: true,
+}))
+await renderPictures(pictures, fileURLToPath(new URL('../src/static/login/', import.meta.url)))

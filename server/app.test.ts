@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { NOT_BUILT_HINT } from './http/spa'
-import { makeTestApp, signedHeaders, type TestApp } from './testing'
+import { learnerApp, makeTestApp, signedHeaders } from './testing'
 
-let t: TestApp
-let token: string
-beforeAll(async () => {
-  t = await makeTestApp({
-    withDist: true,
-    extend: (app) =>
-      app.get('/api/tovrel/test/boom', { config: { auth: 'public' } }, async () => {
-        throw new Error('disk on fire at /secret/path')
-      }),
-  })
-  token = (await t.autoLogin()).token
+const t = learnerApp({
+  withDist: true,
+  extend: (app) =>
+    app.get('/api/tovrel/test/boom', { config: { auth: 'public' } }, async () => {
+      throw new Error('disk on fire at /secret/path')
+    }),
 })
-afterAll(() => t.close())
 
 describe('reply envelope', () => {
   it.each([
@@ -26,7 +20,7 @@ describe('reply envelope', () => {
     ['POST', 'events', { events: [{ name: '', t: 1 }] }, 400, '参数错误：events.0.name 不能少于 1 个字符'],
     ['GET', 'test/boom', undefined, 500, '服务器错误'],
   ] as const)('%s %s answers %i "%s"', async (method, path, body, code, msg) => {
-    const res = await t.call(method, path, { token, body })
+    const res = await t.call(method, path, { token: t.token, body })
     expect(res.code).toBe(code)
     expect(res.body).toEqual({ status: 1, msg, data: null })
   })
@@ -35,15 +29,15 @@ describe('reply envelope', () => {
     ['{"kemu":', '参数错误：请求体不是合法的 JSON'],
     ['{"__proto__":{"x":1},"kemu":2}', '参数错误：请求体不是合法的 JSON'],
   ])('a body %s is refused', async (payload, msg) => {
-    const headers = { ...signedHeaders(t.settings), adadad: token, 'content-type': 'application/json' }
+    const headers = { ...signedHeaders(t.settings), adadad: t.token, 'content-type': 'application/json' }
     const res = await t.app.inject({ method: 'POST', url: '/api/tovrel/user/kemu', headers, payload })
     expect(res.json()).toEqual({ status: 1, msg, data: null })
   })
 
   it('a refused body writes nothing', async () => {
-    await t.call('POST', 'user/kemu', { token, body: { kemu: 4 } })
-    await t.call('POST', 'user/kemu', { token, body: { kemu: 7 } })
-    expect((await t.call<{ user: { kemu: number } }>('GET', 'user/info', { token })).body.data.user.kemu).toBe(4)
+    await t.call('POST', 'user/kemu', { token: t.token, body: { kemu: 4 } })
+    await t.call('POST', 'user/kemu', { token: t.token, body: { kemu: 7 } })
+    expect((await t.call<{ user: { kemu: number } }>('GET', 'user/info', { token: t.token })).body.data.user.kemu).toBe(4)
   })
 
   it('keeps internals of a server error out of the answer', async () => {
@@ -69,7 +63,7 @@ describe('signature', () => {
 
   it('accepts percent-encoded page headers with Chinese text, which the signature does not cover', async () => {
     const res = await t.call('GET', 'user/info', {
-      token,
+      token: t.token,
       headers: {
         page: 'lianxi',
         pagePath: 'pages/detail/detail?title=%E7%B2%BE%E9%80%89%E9%A2%98%E5%BA%93',

@@ -72,8 +72,9 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
 
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, opts.settings.signKey)
-  const pageFallback = installSpa(app, opts.distDir ?? DEFAULT_DIST)
-  installBankStatic(app, opts.distDir ?? DEFAULT_DIST, opts.bankStaticDir)
+  const distDir = opts.distDir ?? DEFAULT_DIST
+  const pageFallback = installSpa(app, distDir)
+  installBankStatic(app, distDir, opts.bankStaticDir)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !request.url.startsWith('/api/') && (request.method === 'GET' || request.method === 'HEAD')

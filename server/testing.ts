@@ -4,8 +4,10 @@ import type { FastifyInstance } from 'fastify'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { SIGNED_HEADERS, digest, signingText } from '../src/libs/digest'
 import { buildApp } from './app'
+import { API_PREFIX } from './auth/guard'
 import { TOKEN_HEADER } from './auth/tokens'
 import { migrate, openDatabase, type Database } from './db'
 import { ROOT_ENV_FILE, loadSettings, type ServerSettings } from './env'
@@ -85,7 +87,7 @@ export async function makeTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const call: TestApp['call'] = async (method, path, { body, token, headers } = {}) => {
     const h = signedHeaders(settings, headers)
     if (token) h[TOKEN_HEADER] = token
-    const res = await app.inject({ method, url: `/api/tovrel/${path}`, headers: h, ...(body === undefined ? {} : { payload: body as object }) })
+    const res = await app.inject({ method, url: API_PREFIX + path, headers: h, ...(body === undefined ? {} : { payload: body as object }) })
     return { code: res.statusCode, body: res.json(), headers: res.headers }
   }
 
@@ -107,4 +109,23 @@ export async function makeTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
       rmSync(dir, { recursive: true, force: true })
     },
   }
+}
+
+/** A test app with one learner logged in automatically (the learner's token and user id). */
+export type LearnerApp = TestApp & { token: string; userId: number }
+
+/**
+ * Opens a fresh app with its learner before the file's tests (before each test with `each`) and
+ * closes it after them. The hook fills the object in, so it is read inside tests and hooks only.
+ */
+export function learnerApp({ each = false, ...opts }: TestAppOptions & { each?: boolean } = {}): LearnerApp {
+  const live = {} as LearnerApp
+  const [before, after] = each ? [beforeEach, afterEach] : [beforeAll, afterAll]
+  before(async () => {
+    const t = await makeTestApp(opts)
+    const { token, user } = await t.autoLogin()
+    Object.assign(live, t, { token, userId: user.id })
+  })
+  after(() => live.close?.())
+  return live
 }

@@ -3,6 +3,7 @@
 // (the same question answered, the same question in the book) the winning side's record stays and
 // the other one is overwritten.
 import type { Database } from '../db'
+import { deleteUser } from './users'
 
 /** The tables whose rows are a learner's practice records. */
 const RECORD_TABLES = ['question_answers', 'wrong_answers', 'favourites', 'exam_results'] as const
@@ -101,7 +102,7 @@ export function mergeInto(db: Database, from: number, to: number, deviceWins: bo
   db.prepare('UPDATE users SET answer_count = answer_count + (SELECT answer_count FROM users WHERE id = ?) WHERE id = ?').run(from, to)
   db.prepare('UPDATE login_tokens SET user_id = ? WHERE user_id = ?').run(to, from)
   // What is left are the device's rows that lost a conflict.
-  db.prepare('DELETE FROM users WHERE id = ?').run(from)
+  deleteUser(db, from)
 }
 
 /** Moves one login token onto another user (a device switching accounts). */

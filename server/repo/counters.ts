@@ -2,7 +2,7 @@
 // and the learner's own sequential answers, wrong-answer book, favourites and exam results.
 import type { Database } from '../db'
 import { dayStart } from './day'
-import { CLASS_BIT } from './questions'
+import { CLASS_BIT, ownSetWhere } from './questions'
 import { topicTagCount } from './topics'
 
 export interface KemuCounters {
@@ -31,9 +31,9 @@ export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, now = Da
     .prepare(
       `SELECT
          COALESCE(SUM((car_types & ${CAR}) != 0), 0) AS car,
-         COALESCE(SUM((car_types & ${CAR}) = 0 AND (car_types & ${CLASS_BIT[2]}) != 0), 0) AS truck,
-         COALESCE(SUM((car_types & ${CAR}) = 0 AND (car_types & ${CLASS_BIT[3]}) != 0), 0) AS bus,
-         COALESCE(SUM((car_types & ${CLASS_BIT[4]}) != 0), 0) AS moto
+         COALESCE(SUM(${ownSetWhere(2)}), 0) AS truck,
+         COALESCE(SUM(${ownSetWhere(3)}), 0) AS bus,
+         COALESCE(SUM(${ownSetWhere(4)}), 0) AS moto
        FROM questions WHERE kemu = ?`,
     )
     .get(kemu) as { car: number; truck: number; bus: number; moto: number }

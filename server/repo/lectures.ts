@@ -50,25 +50,27 @@ function contents(db: Database, rows: ContentRow[]): LectureContent[] {
   }))
 }
 
-export function contentsByQuestion(db: Database, courseId: string, questionId: number): LectureContent[] {
+/** How a lesson is linked to a question or to a practice set. */
+const LINKS = {
+  question: 'lecture_content_questions l ON l.content_id = c.id AND l.question_id = ?',
+  tag: 'lecture_content_tags l ON l.content_id = c.id AND l.tag_key = ?',
+} as const
+
+/** The course's lessons linked to `key`, in the course's order. */
+function linkedContents(db: Database, courseId: string, link: keyof typeof LINKS, key: number | string): LectureContent[] {
   const rows = db
-    .prepare(
-      `SELECT c.* FROM lecture_contents c JOIN lecture_content_questions q ON q.content_id = c.id
-       WHERE c.course_id = ? AND q.question_id = ? ORDER BY c.position, c.id`,
-    )
-    .all(courseId, questionId) as ContentRow[]
+    .prepare(`SELECT c.* FROM lecture_contents c JOIN ${LINKS[link]} WHERE c.course_id = ? ORDER BY c.position, c.id`)
+    .all(key, courseId) as ContentRow[]
   return contents(db, rows)
+}
+
+export function contentsByQuestion(db: Database, courseId: string, questionId: number): LectureContent[] {
+  return linkedContents(db, courseId, 'question', questionId)
 }
 
 /** Lessons of a practice set, named by its list type ("tag_10026", "dan" ...). */
 export function contentsByTag(db: Database, courseId: string, tagKey: string): LectureContent[] {
-  const rows = db
-    .prepare(
-      `SELECT c.* FROM lecture_contents c JOIN lecture_content_tags t ON t.content_id = c.id
-       WHERE c.course_id = ? AND t.tag_key = ? ORDER BY c.position, c.id`,
-    )
-    .all(courseId, tagKey) as ContentRow[]
-  return contents(db, rows)
+  return linkedContents(db, courseId, 'tag', tagKey)
 }
 
 /** The course with its lessons; undefined when there is no such course. */

@@ -24,6 +24,11 @@ export function parseListType(text: string): ListType | null {
   return null
 }
 
+/** A practice set as the start page and the lessons name it: its list type, or a bare tag id for tag_<id>. */
+export function setListType(tagId: string): string {
+  return /^[1-9]\d{0,8}$/.test(tagId) ? `tag_${tagId}` : tagId
+}
+
 /** Lists that show the learner's earlier answers given in them; an exam paper is always fresh. */
 export function showsAnswers(type: ListType): boolean {
   return !['moni', 'kaochang', 'search', 'share'].includes(type.kind)

@@ -6,7 +6,7 @@ import { refuse } from '../http/envelope'
 import { dayStart } from './day'
 import type { ListType } from './listTypes'
 import { drawPaper, paperRule } from './paper'
-import { CLASS_BIT, bankKemu, classSetMask, searchQuestions } from './questions'
+import { CLASS_BIT, bankKemu, classSetMask, ownSetWhere, searchQuestions } from './questions'
 
 export interface Learner {
   userId: number
@@ -26,8 +26,6 @@ export interface ListQuery {
 export const SEARCH_LIMIT = 200
 
 const CAR = CLASS_BIT[1]
-/** A question of the truck or bus class that is not one of the car set. */
-const onlyFor = (bit: number) => `(car_types & ${CAR}) = 0 AND (car_types & ${bit}) != 0`
 
 function ids(db: Database, sql: string, ...params: unknown[]): number[] {
   return db.prepare(sql).pluck().all(...params) as number[]
@@ -39,7 +37,7 @@ function exists(db: Database, table: 'tags' | 'papers' | 'sign_icons', id: numbe
 
 /** Subject 5 is the full-score study of the truck class: the car set of subject 1 and the truck questions of both subjects. */
 function fullScoreSet(db: Database): number[] {
-  return ids(db, `SELECT id FROM questions WHERE (kemu = 1 AND (car_types & ${CAR}) != 0) OR (${onlyFor(CLASS_BIT[2])}) ORDER BY kemu, id`)
+  return ids(db, `SELECT id FROM questions WHERE (kemu = 1 AND (car_types & ${CAR}) != 0) OR (${ownSetWhere(2)}) ORDER BY kemu, id`)
 }
 
 function personal(db: Database, table: 'wrong_answers' | 'favourites', userId: number, kemu: 1 | 4, today: boolean): number[] {
@@ -68,7 +66,7 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
     case 'qtype':
       return ids(db, 'SELECT id FROM questions WHERE kemu = ? AND type = ? AND (car_types & ?) != 0 ORDER BY id', kemu, type.qtype, classMask)
     case 'carType':
-      return ids(db, `SELECT id FROM questions WHERE kemu = ? AND ${type.carType === 4 ? `(car_types & ${CLASS_BIT[4]}) != 0` : onlyFor(CLASS_BIT[type.carType])} ORDER BY id`, kemu)
+      return ids(db, `SELECT id FROM questions WHERE kemu = ? AND ${ownSetWhere(type.carType)} ORDER BY id`, kemu)
     case 'tag':
       if (!exists(db, 'tags', type.id)) refuse('考点不存在', 404)
       return ids(db, 'SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id', type.id)

@@ -39,6 +39,17 @@ interface CodeRow {
 const phoneSubject = (phone: string) => digest('phone:' + phone)
 const codeHash = (subject: string, code: string) => digest(subject + ':' + code)
 
+const SELECT_CODE = 'SELECT id, subject, code_hash, expires_at, tries FROM login_codes'
+
+function storeCode(db: Database, kind: 'sms' | 'provider', subject: string, hash: string, now: number): void {
+  db.prepare('INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(kind, subject, hash, now, now + CODE_TTL_MS)
+}
+
+/** A right code is spent by the login itself; the check before the login only marks it verified. */
+function acceptCode(db: Database, id: number, consume: boolean, now: number): void {
+  db.prepare(`UPDATE login_codes SET ${consume ? 'spent_at' : 'verified_at'} = ? WHERE id = ?`).run(now, id)
+}
+
 /**
  * A new text-message code for the phone, or the limit it would break. Earlier codes of the phone
  * are spent: only the latest message counts.
@@ -53,12 +64,7 @@ export function issueSmsCode(db: Database, phone: string, now = Date.now()): { c
     if (recent.hour >= MAX_PER_HOUR) return { refused: 'hourlyLimit' as const }
     db.prepare("UPDATE login_codes SET spent_at = ? WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL").run(now, subject)
     const code = String(randomInt(0, 10000)).padStart(4, '0')
-    db.prepare("INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES ('sms', ?, ?, ?, ?)").run(
-      subject,
-      codeHash(subject, code),
-      now,
-      now + CODE_TTL_MS,
-    )
+    storeCode(db, 'sms', subject, codeHash(subject, code), now)
     return { code }
   })()
 }
@@ -78,7 +84,7 @@ export function checkSmsCode(db: Database, phone: string, code: string, consume:
   const subject = phoneSubject(phone)
   return db.transaction((): CodeCheck => {
     const row = db
-      .prepare("SELECT id, subject, code_hash, expires_at, tries FROM login_codes WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 1")
+      .prepare(`${SELECT_CODE} WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 1`)
       .get(subject) as CodeRow | undefined
     if (!row || row.expires_at <= now) return 'expired'
     if (row.tries >= MAX_WRONG_TRIES) return 'tooManyTries'
@@ -87,8 +93,7 @@ export function checkSmsCode(db: Database, phone: string, code: string, consume:
       db.prepare('UPDATE login_codes SET tries = ?, spent_at = ? WHERE id = ?').run(tries, tries >= MAX_WRONG_TRIES ? now : null, row.id)
       return 'wrong'
     }
-    if (consume) db.prepare('UPDATE login_codes SET spent_at = ? WHERE id = ?').run(now, row.id)
-    else db.prepare('UPDATE login_codes SET verified_at = ? WHERE id = ?').run(now, row.id)
+    acceptCode(db, row.id, consume, now)
     return 'ok'
   })()
 }
@@ -99,12 +104,7 @@ export type DevProvider = (typeof DEV_PROVIDERS)[number]
 /** A one-time code of the development provider for the named development account. */
 export function issueProviderCode(db: Database, provider: DevProvider, name: string, now = Date.now()): string {
   const code = randomBytes(16).toString('hex')
-  db.prepare("INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES ('provider', ?, ?, ?, ?)").run(
-    `${provider}:${name}`,
-    codeHash('provider', code),
-    now,
-    now + CODE_TTL_MS,
-  )
+  storeCode(db, 'provider', `${provider}:${name}`, codeHash('provider', code), now)
   return code
 }
 
@@ -113,12 +113,9 @@ export function issueProviderCode(db: Database, provider: DevProvider, name: str
  * unknown, of another provider, expired or used. `consume` uses it up.
  */
 export function checkProviderCode(db: Database, provider: string, code: string, consume: boolean, now = Date.now()): string | null {
-  const row = db
-    .prepare("SELECT id, subject, code_hash, expires_at, tries FROM login_codes WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL")
-    .get(codeHash('provider', code)) as CodeRow | undefined
+  const row = db.prepare(`${SELECT_CODE} WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL`).get(codeHash('provider', code)) as CodeRow | undefined
   const prefix = provider + ':'
   if (!row || row.expires_at <= now || !row.subject.startsWith(prefix)) return null
-  if (consume) db.prepare('UPDATE login_codes SET spent_at = ? WHERE id = ?').run(now, row.id)
-  else db.prepare('UPDATE login_codes SET verified_at = ? WHERE id = ?').run(now, row.id)
+  acceptCode(db, row.id, consume, now)
   return row.subject.slice(prefix.length)
 }

@@ -19,6 +19,15 @@ export function classSetMask(carType: number): number {
   return CLASS_BIT[1]
 }
 
+/**
+ * The SQL condition on `car_types` of a class's own set (the list carType_<n>): the truck or bus
+ * questions that are not of the car set, or the motorcycle set.
+ */
+export function ownSetWhere(carType: 2 | 3 | 4): string {
+  if (carType === 4) return `(car_types & ${CLASS_BIT[4]}) != 0`
+  return `(car_types & ${CLASS_BIT[1]}) = 0 AND (car_types & ${CLASS_BIT[carType]}) != 0`
+}
+
 /** The record's `carType`: 1 for a question of the car set, else the class it was written for. */
 export function specialClass(mask: number): 1 | 2 | 3 | 4 {
   if (mask & CLASS_BIT[1]) return 1
@@ -32,7 +41,8 @@ export function bankKemu(kemu: number): 1 | 4 {
   return kemu === 4 ? 4 : 1
 }
 
-export interface QuestionRow {
+/** The text of a question as the bank holds it, both in the seed files and in the table. */
+export interface QuestionText {
   id: number
   kemu: 1 | 4
   type: 1 | 2 | 3
@@ -44,6 +54,10 @@ export interface QuestionRow {
   answer: string
   skills: string
   law: string
+}
+
+export interface QuestionRow extends QuestionText {
+  /** "" or the URL path of the picture. */
   img: string
   city_code: string
   car_types: number
@@ -51,16 +65,10 @@ export interface QuestionRow {
   synthetic: number
 }
 
-export interface QuestionRecord {
-  id: number
-  kemu: number
-  type: number
-  title: string
-  option1: string
-  option2: string
-  option3: string
-  option4: string
-  answer: string
+/** The stem and the options: what a search hit shows and every record starts with. */
+type StemField = 'id' | 'kemu' | 'type' | 'title' | 'option1' | 'option2' | 'option3' | 'option4'
+
+export interface QuestionRecord extends Pick<QuestionText, StemField | 'answer'> {
   img?: string
   signIcon?: { img: string }
   tags: { id: number }[]
@@ -108,16 +116,7 @@ export function likeContaining(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 
-export interface SearchHit {
-  id: number
-  kemu: number
-  type: number
-  title: string
-  option1: string
-  option2: string
-  option3: string
-  option4: string
-}
+export type SearchHit = Pick<QuestionText, StemField>
 
 /** Questions whose stem or an option contains `kws`, of one subject or of both. */
 export function searchQuestions(db: Database, kws: string, kemu: number | null, limit: number): SearchHit[] {

@@ -21,6 +21,10 @@ type SignRow = SignEntry & { description: string; category_id: number }
 
 const entry = ({ id, img, title, count }: SignRow): SignEntry => ({ id, img, title, count })
 
+function categoryOf(db: Database, id: number): { id: number; title: string } | undefined {
+  return db.prepare('SELECT id, name AS title FROM sign_categories WHERE id = ?').get(id) as { id: number; title: string } | undefined
+}
+
 export function signCategories(db: Database): SignCategory[] {
   const cats = db.prepare('SELECT id, name AS title FROM sign_categories ORDER BY position, id').all() as { id: number; title: string }[]
   const signs = db.prepare(`${SIGNS} ORDER BY s.position, s.id`).all() as SignRow[]
@@ -28,7 +32,7 @@ export function signCategories(db: Database): SignCategory[] {
 }
 
 export function signCategory(db: Database, id: number): SignCategory | null {
-  const cat = db.prepare('SELECT id, name AS title FROM sign_categories WHERE id = ?').get(id) as { id: number; title: string } | undefined
+  const cat = categoryOf(db, id)
   if (!cat) return null
   const signs = db.prepare(`${SIGNS} WHERE s.category_id = ? ORDER BY s.position, s.id`).all(id) as SignRow[]
   return { ...cat, signIcons: signs.map(entry) }
@@ -38,6 +42,6 @@ export function signCategory(db: Database, id: number): SignCategory | null {
 export function signDetail(db: Database, categoryId: number, id: number): { icon: SignEntry & { desc: string }; category: { id: number; title: string } } | null {
   const sign = db.prepare(`${SIGNS} WHERE s.id = ? AND s.category_id = ?`).get(id, categoryId) as SignRow | undefined
   if (!sign) return null
-  const category = db.prepare('SELECT id, name AS title FROM sign_categories WHERE id = ?').get(categoryId) as { id: number; title: string }
+  const category = categoryOf(db, categoryId)!
   return { icon: { ...entry(sign), desc: sign.description }, category }
 }

@@ -1,7 +1,7 @@
 // Logging a device in, out, and deleting its account.
 import { loginOf } from '../auth/guard'
 import { TOKEN_HEADER, issueToken, revokeToken } from '../auth/tokens'
-import { ok, refuse } from '../http/envelope'
+import { MSG, ok, refuse } from '../http/envelope'
 import { DEFAULT_CITY, cityByCode } from '../repo/cities'
 import { settingsRecord } from '../repo/settings'
 import { createAnonymousUser, deleteUser, userCityCode, userRecord } from '../repo/users'
@@ -45,7 +45,7 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
         userId = created.id
         reply.header(TOKEN_HEADER, created.token)
       }
-      const user = userRecord(db, userId) ?? refuse('请先登录', 401)
+      const user = userRecord(db, userId) ?? refuse(MSG.needLogin, 401)
       const location = cityByCode(db, userCityCode(db, userId) ?? DEFAULT_CITY.code) ?? DEFAULT_CITY
       return ok({ user, settings: settingsRecord(db), location })
     },

@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { adCounts } from '../repo/ads'
-import { makeTestApp, type TestApp } from '../testing'
+import { learnerApp } from '../testing'
 
-let t: TestApp
-let token: string
-let userId: number
-beforeAll(async () => {
-  t = await makeTestApp()
-  ;({ token, user: { id: userId } } = await t.autoLogin())
-})
-afterAll(() => t.close())
+const t = learnerApp()
 
 describe('ad/count', () => {
   it('the user record carries userId, the same value as id', async () => {
-    const { user } = await t.autoLogin(token)
+    const { user } = await t.autoLogin(t.token)
     expect(user.userId).toBe(user.id)
   })
 
   it('counts each closed ad by type for the caller', async () => {
     for (const type of [1, 2, 1]) {
-      expect((await t.call('POST', 'ad/count', { token, body: { type } })).body).toEqual({ status: 0, msg: '', data: null })
+      expect((await t.call('POST', 'ad/count', { token: t.token, body: { type } })).body).toEqual({ status: 0, msg: '', data: null })
     }
-    expect(adCounts(t.db, userId)).toEqual({ 1: 2, 2: 1 })
+    expect(adCounts(t.db, t.userId)).toEqual({ 1: 2, 2: 1 })
     const other = await t.autoLogin()
     expect(adCounts(t.db, other.user.id)).toEqual({ 1: 0, 2: 0 })
   })
@@ -32,9 +25,9 @@ describe('ad/count', () => {
     ['a text', { type: 'rewarded' }, '参数错误：type 的类型不对'],
     ['no type', {}, '参数错误：缺少 type'],
   ])('refuses %s and counts nothing', async (_name, body, msg) => {
-    const before = adCounts(t.db, userId)
-    expect((await t.call('POST', 'ad/count', { token, body })).body).toEqual({ status: 1, msg, data: null })
-    expect(adCounts(t.db, userId)).toEqual(before)
+    const before = adCounts(t.db, t.userId)
+    expect((await t.call('POST', 'ad/count', { token: t.token, body })).body).toEqual({ status: 1, msg, data: null })
+    expect(adCounts(t.db, t.userId)).toEqual(before)
   })
 
   it('needs a login', async () => {

@@ -8,6 +8,20 @@ export const idField = { type: 'integer', minimum: 1, maximum: 999999999 } as co
 /** A list type such as "shunxu" or "tag_12"; which names exist is checked by the route. */
 export const listTypeField = { type: 'string', minLength: 1, maxLength: 40 } as const
 
+/** The query naming a practice set by `tagId`: its list type or a bare tag id. */
+export const tagIdQuery = {
+  type: 'object',
+  required: ['tagId'],
+  properties: { tagId: listTypeField },
+  additionalProperties: false,
+} as const
+
+/** 1 limits the wrong-answer book or the favourites to what was added today. */
+export const todayField = { type: 'integer', enum: [0, 1] } as const
+
+/** Search keywords: a stem or an option must contain them. */
+export const kwsField = { type: 'string', maxLength: 50 } as const
+
 export const kemuQuery = {
   type: 'object',
   properties: { kemu: kemuField },

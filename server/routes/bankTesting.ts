@@ -1,6 +1,7 @@
 // Helpers for the tests of the question-bank routes.
 import { execFileSync } from 'node:child_process'
 import { expect } from 'vitest'
+import type { SeedQuestion } from '../seed/bankData'
 import type { CallOptions, TestApp } from '../testing'
 
 /** The payload of a call that must succeed. */
@@ -15,6 +16,12 @@ export async function refusal(t: TestApp, method: 'GET' | 'POST', path: string, 
   const res = await t.call(method, path, opts)
   expect(res.body, `${method} ${path}`).toMatchObject({ status: 1, data: null })
   return res.body.msg
+}
+
+/** Answers a single-choice or judgement question right, or wrong with another option, in the list type. */
+export function answerQuestion(t: TestApp, token: string, q: SeedQuestion, right: boolean, type = 'shunxu') {
+  const result = right ? q.answer : q.answer === '1' ? '2' : '1'
+  return data<{ total: boolean; today: boolean }>(t, 'POST', 'questions/answer2', { token, body: { type, questionId: q.id, result, status: right ? 1 : -1, kemu: q.kemu } })
 }
 
 /** Decrypts the salted AES text with the openssl binary, as an outside reader would. */

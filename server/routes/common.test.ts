@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { CityList } from '../repo/cities'
-import { makeTestApp, type TestApp } from '../testing'
+import { learnerApp } from '../testing'
 
-let t: TestApp
-let token: string
-let userId: number
-beforeAll(async () => {
-  t = await makeTestApp()
-  ;({ token, user: { id: userId } } = await t.autoLogin())
-})
-afterAll(() => t.close())
+const t = learnerApp()
 
 it('xx answers without a login', async () => {
   expect((await t.call('GET', 'xx')).body).toEqual({ status: 0, msg: '', data: null })
@@ -22,7 +15,7 @@ describe('check/app/version/expired', () => {
     ['a client without version code', '', null],
     ['an older app', '20104', { title: '', desc: '', url: '', showClose: true }],
   ])('for %s', async (_name, appVersionCode, data) => {
-    const res = await t.call('GET', 'check/app/version/expired', { token, headers: { appVersionCode } })
+    const res = await t.call('GET', 'check/app/version/expired', { token: t.token, headers: { appVersionCode } })
     expect(res.body).toEqual({ status: 0, msg: '', data })
   })
 })
@@ -30,7 +23,7 @@ describe('check/app/version/expired', () => {
 describe('citys', () => {
   let list: CityList
   beforeAll(async () => {
-    list = (await t.call<CityList>('GET', 'citys', { token })).body.data
+    list = (await t.call<CityList>('GET', 'citys', { token: t.token })).body.data
   })
 
   it('starts with the hot cities', () => {
@@ -57,11 +50,11 @@ describe('events', () => {
   const stored = () => t.db.prepare('SELECT user_id AS userId, name, t FROM events ORDER BY id').all()
 
   it('keeps the events with the user id', async () => {
-    const res = await t.call('POST', 'events', { token, body: { events: [{ name: 'open', t: 1700000000000 }, { name: '练习', t: 1700000000001 }] } })
+    const res = await t.call('POST', 'events', { token: t.token, body: { events: [{ name: 'open', t: 1700000000000 }, { name: '练习', t: 1700000000001 }] } })
     expect(res.body.status).toBe(0)
     expect(stored()).toEqual([
-      { userId, name: 'open', t: 1700000000000 },
-      { userId, name: '练习', t: 1700000000001 },
+      { userId: t.userId, name: 'open', t: 1700000000000 },
+      { userId: t.userId, name: '练习', t: 1700000000001 },
     ])
   })
 
@@ -71,7 +64,7 @@ describe('events', () => {
     ['no list', {}, '参数错误：缺少 events'],
   ])('refuses %s and stores nothing', async (_name, body, msg) => {
     const before = stored().length
-    expect((await t.call('POST', 'events', { token, body })).body).toEqual({ status: 1, msg, data: null })
+    expect((await t.call('POST', 'events', { token: t.token, body })).body).toEqual({ status: 1, msg, data: null })
     expect(stored().length).toBe(before)
   })
 })

@@ -1,25 +1,19 @@
 import { existsSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BANK_STATIC_DIR } from '../http/bankStatic'
 import { HOT_SEARCHES, PRACTICAL_COURSES } from '../seed/courses'
 import { LESSONS } from '../seed/lecture'
-import { makeTestApp, type TestApp } from '../testing'
+import { learnerApp } from '../testing'
 import { data, refusal } from './bankTesting'
 
-let t: TestApp
-let token: string
-beforeAll(async () => {
-  t = await makeTestApp()
-  token = (await t.autoLogin()).token
-})
-afterAll(() => t.close())
+const t = learnerApp()
 
 const courseIdOf = (subject: 2 | 3) => (subject === 2 ? t.settings.kemu2CourseId : t.settings.kemu3CourseId)
 
 describe('courses', () => {
   it.each(PRACTICAL_COURSES.map((c) => [c.subject, c] as const))('subject %i: the course under its build-setting id, lessons in order', async (subject, seed) => {
-    const course = await data(t, 'GET', `courses/${courseIdOf(subject)}`, { token })
+    const course = await data(t, 'GET', `courses/${courseIdOf(subject)}`, { token: t.token })
     expect(course).toMatchObject({ id: courseIdOf(subject), title: seed.title, coverUrl: `/static/lecture/kemu${subject}-cover.svg`, url: '' })
     expect(course.contents.map((c: { id: number; title: string }) => [c.id, c.title])).toEqual(seed.lessons.map((l) => [l.id, l.title]))
     expect(course.contents[0]).toEqual({
@@ -35,12 +29,12 @@ describe('courses', () => {
   })
 
   it('the lecture course is a course too', async () => {
-    const course = await data(t, 'GET', `courses/${t.settings.lectureCourseId}`, { token })
+    const course = await data(t, 'GET', `courses/${t.settings.lectureCourseId}`, { token: t.token })
     expect(course.contents.map((c: { id: number }) => c.id)).toEqual(LESSONS.map((l) => l.id))
   })
 
   it('one lesson by its id, with its tags', async () => {
-    expect(await data(t, 'GET', 'courses/contents/107', { token })).toMatchObject({ id: 107, tags: [{ tagId: 'jingxuan' }, { tagId: 'tag_10026' }] })
+    expect(await data(t, 'GET', 'courses/contents/107', { token: t.token })).toMatchObject({ id: 107, tags: [{ tagId: 'jingxuan' }, { tagId: 'tag_10026' }] })
   })
 
   it.each([
@@ -48,7 +42,7 @@ describe('courses', () => {
     ['courses/contents/999', '课程内容不存在'],
     ['courses/contents/abc', '参数错误：id 的类型不对'],
   ])('%s is refused', async (path, msg) => {
-    expect(await refusal(t, 'GET', path, { token })).toBe(msg)
+    expect(await refusal(t, 'GET', path, { token: t.token })).toBe(msg)
   })
 
   it('asks for a login', async () => {
@@ -64,7 +58,7 @@ describe('courses', () => {
   })
 
   it('serves a lesson video and cover where the lesson says', async () => {
-    const { contents } = await data(t, 'GET', `courses/${t.settings.kemu3CourseId}`, { token })
+    const { contents } = await data(t, 'GET', `courses/${t.settings.kemu3CourseId}`, { token: t.token })
     const video = await t.app.inject({ method: 'GET', url: contents[0].url })
     expect([video.statusCode, video.headers['content-type']]).toEqual([200, 'video/mp4'])
     expect((await t.app.inject({ method: 'GET', url: contents[0].coverUrl })).headers['content-type']).toMatch(/^image\/svg\+xml/)
@@ -73,6 +67,6 @@ describe('courses', () => {
 
 describe('hot searches', () => {
   it('lists the seeded hot searches in order', async () => {
-    expect(await data(t, 'GET', 'search/hot', { token })).toEqual({ list: HOT_SEARCHES.map(([content, hot]) => ({ content, hot })) })
+    expect(await data(t, 'GET', 'search/hot', { token: t.token })).toEqual({ list: HOT_SEARCHES.map(([content, hot]) => ({ content, hot })) })
   })
 })

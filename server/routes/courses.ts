@@ -2,7 +2,8 @@
 // question or the practice set they explain.
 import { ok, refuse } from '../http/envelope'
 import { contentInfo, contentsByQuestion, contentsByTag, courseExists, courseInfo } from '../repo/lectures'
-import { idField, idParams, listOf, listTypeField } from './bankSchemas'
+import { setListType } from '../repo/listTypes'
+import { idField, idParams, listOf, tagIdQuery } from './bankSchemas'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
 import { noQuery, okReply } from './schemas'
@@ -81,18 +82,10 @@ export const courseRoutes: RouteArea = (api, { db }) => {
   // Sets are named by their list type, as lessons carry them; a bare tag id means its tag_<id>.
   api.get<{ Params: { id: string }; Querystring: { tagId: string } }>(
     '/courses/:id/contentsByTag',
-    {
-      schema: {
-        params: courseParams,
-        querystring: { type: 'object', required: ['tagId'], properties: { tagId: listTypeField }, additionalProperties: false },
-        response: okReply(listOf(contentSchema)),
-      },
-    },
+    { schema: { params: courseParams, querystring: tagIdQuery, response: okReply(listOf(contentSchema)) } },
     async (request) => {
       learnerOf(db, request)
-      const tagId = request.query.tagId
-      const key = /^[1-9]\d{0,8}$/.test(tagId) ? `tag_${tagId}` : tagId
-      return ok({ list: contentsByTag(db, course(request.params.id), key) })
+      return ok({ list: contentsByTag(db, course(request.params.id), setListType(request.query.tagId)) })
     },
   )
 }

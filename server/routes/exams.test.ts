@@ -1,31 +1,25 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makeTestApp, type TestApp } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { learnerApp } from '../testing'
 import { data, learnerRows, refusal } from './bankTesting'
 
-let t: TestApp
-let token: string
-beforeAll(async () => {
-  t = await makeTestApp()
-  token = (await t.autoLogin()).token
-})
-afterAll(() => t.close())
+const t = learnerApp()
 
 const result = { key: 'moni', score: 92, status: 1, kemu: '1', time: '1234', zhengque: 92, cuowu: 8 }
 
 describe('exam_results', () => {
   it('saves results and lists those of one key and subject, newest first', async () => {
-    const first = (await data(t, 'POST', 'exam_results', { token, body: result })).id
-    const second = (await data(t, 'POST', 'exam_results', { token, body: { ...result, score: 80, status: false, time: 2000 } })).id
-    await data(t, 'POST', 'exam_results', { token, body: { ...result, key: 'kaochang', status: true } })
-    await data(t, 'POST', 'exam_results', { token, body: { ...result, kemu: 4 } })
+    const first = (await data(t, 'POST', 'exam_results', { token: t.token, body: result })).id
+    const second = (await data(t, 'POST', 'exam_results', { token: t.token, body: { ...result, score: 80, status: false, time: 2000 } })).id
+    await data(t, 'POST', 'exam_results', { token: t.token, body: { ...result, key: 'kaochang', status: true } })
+    await data(t, 'POST', 'exam_results', { token: t.token, body: { ...result, kemu: 4 } })
     t.db.prepare('UPDATE exam_results SET created_at = created_at - 1000 WHERE id = ?').run(first)
 
-    const { list } = await data(t, 'GET', 'exam_results?key=moni&kemu=1', { token })
+    const { list } = await data(t, 'GET', 'exam_results?key=moni&kemu=1', { token: t.token })
     expect(list).toEqual([
       { id: second, title: '模拟考试', createdAt: expect.any(Number), time: 2000, score: 80, status: 0 },
       { id: first, title: '模拟考试', createdAt: expect.any(Number), time: 1234, score: 92, status: 1 },
     ])
-    expect((await data(t, 'GET', 'exam_results?key=kaochang&kemu=1', { token })).list).toMatchObject([{ title: '考场模拟', status: 1 }])
+    expect((await data(t, 'GET', 'exam_results?key=kaochang&kemu=1', { token: t.token })).list).toMatchObject([{ title: '考场模拟', status: 1 }])
   })
 
   it.each([
@@ -38,15 +32,15 @@ describe('exam_results', () => {
     ['an exam id with a slash', { ...result, examId: 'abcd/1234' }, '参数错误：examId 的格式不对'],
   ])('refuses %s and saves nothing', async (_name, body, msg) => {
     const before = learnerRows(t)
-    expect(await refusal(t, 'POST', 'exam_results', { token, body })).toBe(msg)
+    expect(await refusal(t, 'POST', 'exam_results', { token: t.token, body })).toBe(msg)
     expect(learnerRows(t)).toEqual(before)
   })
 
   it('keeps one result per exam id: the second save answers the stored result and writes nothing', async () => {
     const body = { ...result, examId: 'exam-0001-reload' }
-    const first = await data(t, 'POST', 'exam_results', { token, body })
+    const first = await data(t, 'POST', 'exam_results', { token: t.token, body })
     const before = learnerRows(t)
-    const again = await data(t, 'POST', 'exam_results', { token, body: { ...body, score: 10, status: 0 } })
+    const again = await data(t, 'POST', 'exam_results', { token: t.token, body: { ...body, score: 10, status: 0 } })
     expect(first).toMatchObject({ title: '模拟考试', score: 92, status: 1, time: 1234, duplicate: false })
     expect(again).toEqual({ ...first, duplicate: true })
     expect(learnerRows(t)).toEqual(before)
@@ -55,13 +49,13 @@ describe('exam_results', () => {
   it("refuses another learner's exam id and writes nothing", async () => {
     const other = (await t.autoLogin()).token
     const body = { ...result, examId: 'exam-0002-owned' }
-    await data(t, 'POST', 'exam_results', { token, body })
+    await data(t, 'POST', 'exam_results', { token: t.token, body })
     const before = learnerRows(t)
     expect(await refusal(t, 'POST', 'exam_results', { token: other, body })).toBe('考试编号已被使用')
     expect(learnerRows(t)).toEqual(before)
   })
 
   it('refuses to list an unknown key', async () => {
-    expect(await refusal(t, 'GET', 'exam_results?key=wrong&kemu=1', { token })).toBe('考试类型不对')
+    expect(await refusal(t, 'GET', 'exam_results?key=wrong&kemu=1', { token: t.token })).toBe('考试类型不对')
   })
 })

@@ -1,6 +1,6 @@
 // Saved mock-exam results.
 import { ok, refuse } from '../http/envelope'
-import { examResults, saveExamResult } from '../repo/exams'
+import { examResults, saveExamResult, type ExamInput } from '../repo/exams'
 import { parseListType } from '../repo/listTypes'
 import { bankKemu } from '../repo/questions'
 import { kemuField, listOf, listTypeField } from './bankSchemas'
@@ -28,16 +28,8 @@ const resultBody = {
   },
 } as const
 
-interface ResultBody {
-  key: string
-  score: number
-  status: number
-  kemu: number
-  time: number
-  zhengque: number
-  cuowu: number
-  examId?: string
-}
+/** The result as it is stored, with the pass as the app's `status`. */
+type ResultBody = Omit<ExamInput, 'passed'> & { status: number }
 
 const resultEntry = {
   type: 'object',

@@ -2,41 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readBank, type SeedQuestion } from '../seed/bankData'
 import { captchaQuery, lastCode, outboxMessages, phoneAuth } from '../loginTesting'
 import { outboxPath } from '../sms/sender'
-import { makeTestApp, type TestApp } from '../testing'
+import { learnerApp, makeTestApp } from '../testing'
 import type { UserRecord } from '../repo/users'
-import { data, refusal } from './bankTesting'
+import { answerQuestion, data, refusal } from './bankTesting'
 
 const PHONE = '13800001111'
 const MINUTE = 60 * 1000
 const [q1, q2, q3] = readBank().questions.filter((q) => q.kemu === 1 && q.type === 1).slice(0, 3)
-const wrongOf = (q: SeedQuestion) => (q.answer === '1' ? '2' : '1')
 
-let t: TestApp
-let token: string
-beforeEach(async () => {
+// The clock is set before the app is made, and given back after it is closed.
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-05-01T08:00:00Z'))
-  t = await makeTestApp()
-  token = (await t.autoLogin()).token
 })
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers()
-  await t.close()
 })
+const t = learnerApp({ each: true })
 
 const outbox = () => outboxPath(t.settings)
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
-const askCode = (phone = PHONE, query = captchaQuery(t.settings, phone)) => t.call('GET', `getCaptcha?${query}`, { token })
+const askCode = (phone = PHONE, query = captchaQuery(t.settings, phone)) => t.call('GET', `getCaptcha?${query}`, { token: t.token })
 const sentCode = async (phone = PHONE) => {
   expect((await askCode(phone)).body.status).toBe(0)
   return lastCode(outbox(), phone)!
 }
 const proof = (captcha: string, phone = PHONE) => ({ provider: 'phone', authResult: phoneAuth(t.settings, phone, captcha) })
-const check = (captcha: string, who = token) => t.call<{ isExist: boolean; useNew: number; userSysInfo: object }>('POST', 'checkUserIsExist', { token: who, body: proof(captcha) })
-const login = (captcha: string, extra: object = {}, who = token) =>
+const check = (captcha: string, who = t.token) => t.call<{ isExist: boolean; useNew: number; userSysInfo: object }>('POST', 'checkUserIsExist', { token: who, body: proof(captcha) })
+const login = (captcha: string, extra: object = {}, who = t.token) =>
   t.call<{ user: UserRecord }>('POST', 'user/login', { token: who, body: { ...proof(captcha), ...extra } })
-const answer = (q: SeedQuestion, right: boolean, who = token) =>
-  data(t, 'POST', 'questions/answer2', { token: who, body: { type: 'shunxu', questionId: q.id, result: right ? q.answer : wrongOf(q), status: right ? 1 : -1, kemu: 1 } })
+const answer = (q: SeedQuestion, right: boolean, who = t.token) => answerQuestion(t, who, q, right)
 const answers = (userId: number) =>
   Object.fromEntries((t.db.prepare('SELECT question_id AS id, status FROM question_answers WHERE user_id = ?').all(userId) as { id: number; status: number }[]).map((r) => [r.id, r.status]))
 
@@ -136,7 +131,7 @@ describe('user/login', () => {
     // The account: q1 right, q2 wrong, on an earlier device.
     await answer(q1, true)
     await answer(q2, false)
-    const account = (await login(await sentCode(), {}, token)).body.data.user
+    const account = (await login(await sentCode(), {}, t.token)).body.data.user
     // A new device: q1 wrong, q3 right.
     const device = await t.autoLogin()
     await answer(q1, false, device.token)
@@ -168,8 +163,8 @@ describe('user/login', () => {
 
 describe('the development login provider', () => {
   it('is not there unless switched on, and its logins are refused', async () => {
-    expect(await refusal(t, 'POST', 'dev/provider/code', { token, body: { provider: 'weixin' } })).toBe('接口不存在')
-    expect(await refusal(t, 'POST', 'user/login', { token, body: { provider: 'weixin', authResult: { code: 'x' } } })).toBe('暂不支持该登录方式')
+    expect(await refusal(t, 'POST', 'dev/provider/code', { token: t.token, body: { provider: 'weixin' } })).toBe('接口不存在')
+    expect(await refusal(t, 'POST', 'user/login', { token: t.token, body: { provider: 'weixin', authResult: { code: 'x' } } })).toBe('暂不支持该登录方式')
   })
 
   it('hands out codes that the server checks and uses once', async () => {

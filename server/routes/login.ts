@@ -10,7 +10,7 @@ import { DEV_PROVIDERS, ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdra
 import { userRecord } from '../repo/users'
 import { codeText, createSmsSender } from '../sms/sender'
 import type { RouteArea } from './context'
-import { noData, noQuery, okReply, userSchema } from './schemas'
+import { noData, noQuery, okReply, userPayload } from './schemas'
 
 /** How far the time stamp of a code request may be from our clock. */
 export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
@@ -116,11 +116,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
   api.post<{ Body: LoginBody }>(
     '/user/login',
     {
-      schema: {
-        body: loginBody,
-        querystring: noQuery,
-        response: okReply({ type: 'object', required: ['user'], properties: { user: userSchema } }),
-      },
+      schema: { body: loginBody, querystring: noQuery, response: okReply(userPayload) },
     },
     async (request) => {
       const { userId: current, token } = loginOf(request)

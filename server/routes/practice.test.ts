@@ -1,30 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readBank, type SeedQuestion } from '../seed/bankData'
-import { makeTestApp, type TestApp } from '../testing'
-import { data, learnerRows, opensslDecrypt, refusal } from './bankTesting'
+import { learnerApp } from '../testing'
+import { answerQuestion, data, learnerRows, opensslDecrypt, refusal } from './bankTesting'
 
 const bank = readBank()
 const has = (q: SeedQuestion, c: number) => q.carType.includes(c)
 const pick = (kemu: number, type: number, n: number) => bank.questions.filter((q) => q.kemu === kemu && q.type === type && has(q, 1)).slice(0, n)
 const [s1, s2, s3] = pick(1, 1, 3)
 const [m4] = pick(4, 2, 1)
-/** A wrong choice for a question: another single option. */
-const wrongOf = (q: SeedQuestion) => (q.answer === '1' ? '2' : '1')
 
-let t: TestApp
-let token: string
-beforeEach(async () => {
-  t = await makeTestApp()
-  token = (await t.autoLogin()).token
-})
-afterEach(() => t.close())
+const t = learnerApp({ each: true })
 
-const answer = (q: SeedQuestion, right: boolean, type = 'shunxu', who = token) =>
-  data<{ total: boolean; today: boolean }>(t, 'POST', 'questions/answer2', {
-    token: who,
-    body: { type, questionId: q.id, result: right ? q.answer : wrongOf(q), status: right ? 1 : -1, kemu: q.kemu },
-  })
-const ids = async (path: string, who = token) => (await data<{ list: { id: number }[] }>(t, 'GET', path, { token: who })).list.map((e) => e.id)
+const answer = (q: SeedQuestion, right: boolean, type = 'shunxu', who = t.token) => answerQuestion(t, who, q, right, type)
+const ids = async (path: string, who = t.token) => (await data<{ list: { id: number }[] }>(t, 'GET', path, { token: who })).list.map((e) => e.id)
 
 describe('questions/answer2', () => {
   it('says truthfully whether a wrong answer is new to the book, overall and today', async () => {
@@ -42,9 +30,9 @@ describe('questions/answer2', () => {
 
   it('accepts the letters of the hall simulation and counts every answer on the user', async () => {
     const letters = [...m4.answer].map((d) => 'ABCD'[Number(d) - 1]).join('')
-    await data(t, 'POST', 'questions/answer2', { token, body: { type: 'kaochang', questionId: m4.id, result: letters, status: 1, kemu: '4' } })
+    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'kaochang', questionId: m4.id, result: letters, status: 1, kemu: '4' } })
     await answer(s1, true)
-    expect((await data(t, 'GET', 'user/info', { token })).user.answerCount).toBe(2)
+    expect((await data(t, 'GET', 'user/info', { token: t.token })).user.answerCount).toBe(2)
   })
 
   const body = { type: 'shunxu', questionId: s1.id, result: s1.answer, status: 1, kemu: 1 }
@@ -59,7 +47,7 @@ describe('questions/answer2', () => {
     ['no result', { type: 'shunxu', questionId: s1.id, status: 1 }, '参数错误：缺少 result'],
   ])('refuses %s and writes nothing', async (_name, bad, msg) => {
     const before = learnerRows(t)
-    expect(await refusal(t, 'POST', 'questions/answer2', { token, body: bad })).toBe(msg)
+    expect(await refusal(t, 'POST', 'questions/answer2', { token: t.token, body: bad })).toBe(msg)
     expect(learnerRows(t)).toEqual(before)
   })
 })
@@ -68,33 +56,33 @@ describe('clearing answers and the wrong-answer book', () => {
   it('clears the answers of one list type only and keeps the book', async () => {
     await answer(s1, false)
     await answer(s2, true, 'dan')
-    await data(t, 'POST', 'questions/answer/clear', { token, body: { type: 'shunxu' } })
-    const status = async (type: string, id: number) => (await data(t, 'GET', `questions?type=${type}&kemu=1`, { token })).list.find((e: { id: number }) => e.id === id)
+    await data(t, 'POST', 'questions/answer/clear', { token: t.token, body: { type: 'shunxu' } })
+    const status = async (type: string, id: number) => (await data(t, 'GET', `questions?type=${type}&kemu=1`, { token: t.token })).list.find((e: { id: number }) => e.id === id)
     expect(await status('shunxu', s1.id)).toEqual({ id: s1.id })
     expect(await status('dan', s2.id)).toEqual({ id: s2.id, status: 1, result: s2.answer })
     expect(await ids('wrongs?kemu=1')).toEqual([s1.id])
-    expect(await refusal(t, 'POST', 'questions/answer/clear', { token, body: { type: 'no_such' } })).toBe('题目列表类型不对')
+    expect(await refusal(t, 'POST', 'questions/answer/clear', { token: t.token, body: { type: 'no_such' } })).toBe('题目列表类型不对')
   })
 
   it('deleteWrong takes one question out of the book; a second delete is refused', async () => {
     await answer(s1, false)
     await answer(s2, false)
-    await data(t, 'POST', 'deleteWrong', { token, body: { questionId: s1.id } })
+    await data(t, 'POST', 'deleteWrong', { token: t.token, body: { questionId: s1.id } })
     expect(await ids('wrongs?kemu=1')).toEqual([s2.id])
-    expect(await refusal(t, 'POST', 'deleteWrong', { token, body: { questionId: s1.id } })).toBe('这道题不在错题本中')
-    expect(await refusal(t, 'POST', 'deleteWrong', { token, body: {} })).toBe('参数错误：缺少 questionId')
+    expect(await refusal(t, 'POST', 'deleteWrong', { token: t.token, body: { questionId: s1.id } })).toBe('这道题不在错题本中')
+    expect(await refusal(t, 'POST', 'deleteWrong', { token: t.token, body: {} })).toBe('参数错误：缺少 questionId')
   })
 })
 
 describe('favourites', () => {
   it('collects once, lists by subject and day, and uncollects once', async () => {
-    await data(t, 'POST', 'collect', { token, body: { questionId: s1.id, kemu: 1 } })
-    await data(t, 'POST', 'collect', { token, body: { questionId: m4.id, kemu: 4 } })
-    expect(await refusal(t, 'POST', 'collect', { token, body: { questionId: s1.id, kemu: 1 } })).toBe('这道题已经收藏过了')
+    await data(t, 'POST', 'collect', { token: t.token, body: { questionId: s1.id, kemu: 1 } })
+    await data(t, 'POST', 'collect', { token: t.token, body: { questionId: m4.id, kemu: 4 } })
+    expect(await refusal(t, 'POST', 'collect', { token: t.token, body: { questionId: s1.id, kemu: 1 } })).toBe('这道题已经收藏过了')
     expect(await ids('collects?kemu=1')).toEqual([s1.id])
     expect(await ids('collects?kemu=4&today=1')).toEqual([m4.id])
-    await data(t, 'POST', 'unCollect', { token, body: { questionId: s1.id, kemu: 1 } })
-    expect(await refusal(t, 'POST', 'unCollect', { token, body: { questionId: s1.id, kemu: 1 } })).toBe('这道题不在收藏夹中')
+    await data(t, 'POST', 'unCollect', { token: t.token, body: { questionId: s1.id, kemu: 1 } })
+    expect(await refusal(t, 'POST', 'unCollect', { token: t.token, body: { questionId: s1.id, kemu: 1 } })).toBe('这道题不在收藏夹中')
     expect(await ids('collects?kemu=1')).toEqual([])
   })
 })
@@ -106,11 +94,11 @@ describe('user/data', () => {
     await answer(s1, true)
     await answer(s2, false)
     await answer(s3, false, 'jingxuan')
-    await data(t, 'POST', 'collect', { token, body: { questionId: m4.id, kemu: 4 } })
+    await data(t, 'POST', 'collect', { token: t.token, body: { questionId: m4.id, kemu: 4 } })
     for (const status of [1, 0, true]) {
-      await data(t, 'POST', 'exam_results', { token, body: { key: 'moni', score: 90, status, kemu: '1', time: '1234', zhengque: 90, cuowu: 10 } })
+      await data(t, 'POST', 'exam_results', { token: t.token, body: { key: 'moni', score: 90, status, kemu: '1', time: '1234', zhengque: 90, cuowu: 10 } })
     }
-    const { kemu1, kemu4 } = await data(t, 'GET', 'user/data', { token })
+    const { kemu1, kemu4 } = await data(t, 'GET', 'user/data', { token: t.token })
     expect(kemu1).toEqual({
       tagCount: bank.tags.filter((g) => g.kemu === 1 && g.kind === 'topic').length,
       shunxuTotalCount: count((q) => q.kemu === 1 && has(q, 1)),
@@ -136,8 +124,8 @@ describe('one learner never sees another’s records', () => {
   it('keeps answers, the book, favourites and exam results apart', async () => {
     const other = (await t.autoLogin()).token
     await answer(s1, false)
-    await data(t, 'POST', 'collect', { token, body: { questionId: s2.id, kemu: 1 } })
-    await data(t, 'POST', 'exam_results', { token, body: { key: 'moni', score: 95, status: 1, kemu: 1, time: 600, zhengque: 95, cuowu: 5 } })
+    await data(t, 'POST', 'collect', { token: t.token, body: { questionId: s2.id, kemu: 1 } })
+    await data(t, 'POST', 'exam_results', { token: t.token, body: { key: 'moni', score: 95, status: 1, kemu: 1, time: 600, zhengque: 95, cuowu: 5 } })
 
     expect(await ids('wrongs?kemu=1', other)).toEqual([])
     expect(await ids('collects?kemu=1', other)).toEqual([])
@@ -153,7 +141,7 @@ describe('one learner never sees another’s records', () => {
     await data(t, 'POST', 'questions/answer/clear', { token: other, body: { type: 'shunxu' } })
     expect(await ids('wrongs?kemu=1')).toEqual([s1.id])
     expect(await ids('collects?kemu=1')).toEqual([s2.id])
-    const mine = (await data(t, 'GET', 'questions?type=shunxu&kemu=1', { token })).list
+    const mine = (await data(t, 'GET', 'questions?type=shunxu&kemu=1', { token: t.token })).list
     expect(mine.find((e: { id: number }) => e.id === s1.id)).toMatchObject({ status: -1 })
   })
 })

@@ -7,7 +7,7 @@ import { addFavourite, removeFavourite } from '../repo/favourites'
 import { listQuestionIds } from '../repo/lists'
 import { questionRow, type QuestionRow } from '../repo/questions'
 import type { Database } from '../db'
-import { idField, kemuField, listPayload, listTypeField, questionIdBody } from './bankSchemas'
+import { idField, kemuField, listPayload, listTypeField, questionIdBody, todayField } from './bankSchemas'
 import type { RouteArea } from './context'
 import { learnerOf, listReply, listTypeOf } from './learner'
 import { noData, noQuery, okReply } from './schemas'
@@ -26,7 +26,7 @@ const answerBody = {
 
 const bookQuery = {
   type: 'object',
-  properties: { kemu: kemuField, today: { type: 'integer', enum: [0, 1] } },
+  properties: { kemu: kemuField, today: todayField },
   additionalProperties: false,
 } as const
 

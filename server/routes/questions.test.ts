@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EMPTY_BANK, readBank, type SeedQuestion } from '../seed/bankData'
 import { syntheticQuestions } from '../seed/generate'
-import { makeTestApp, type TestApp } from '../testing'
+import { learnerApp, makeTestApp } from '../testing'
 import { data, opensslDecrypt, refusal } from './bankTesting'
 
 const bank = readBank()
@@ -10,19 +10,13 @@ const ids = (pred: (q: SeedQuestion) => boolean) => bank.questions.filter(pred).
 const byId = (list: number[]) => [...list].sort((a, b) => a - b)
 const question = (pred: (q: SeedQuestion) => boolean) => bank.questions.find(pred)!
 
-let t: TestApp
-let token: string
-beforeAll(async () => {
-  t = await makeTestApp()
-  token = (await t.autoLogin()).token
-})
-afterAll(() => t.close())
+const t = learnerApp()
 
 async function setClass(carType: number, kemu = 1) {
-  await data(t, 'POST', 'user/carType', { token, body: { carType } })
-  await data(t, 'POST', 'user/kemu', { token, body: { kemu } })
+  await data(t, 'POST', 'user/carType', { token: t.token, body: { carType } })
+  await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu } })
 }
-const listOf = (query: string) => data<{ list: { id: number; status?: number; result?: string }[]; lastQuestionId: number | null }>(t, 'GET', `questions?${query}`, { token })
+const listOf = (query: string) => data<{ list: { id: number; status?: number; result?: string }[]; lastQuestionId: number | null }>(t, 'GET', `questions?${query}`, { token: t.token })
 const idsOf = async (query: string) => (await listOf(query)).list.map((e) => e.id)
 
 describe('question lists', () => {
@@ -62,7 +56,7 @@ describe('question lists', () => {
     ['type=search', '请输入搜索关键词'],
     ['kemu=1', '参数错误：缺少 type'],
   ])('refuses %s', async (query, msg) => {
-    expect(await refusal(t, 'GET', `questions?${query}`, { token })).toBe(msg)
+    expect(await refusal(t, 'GET', `questions?${query}`, { token: t.token })).toBe(msg)
   })
 })
 
@@ -71,8 +65,8 @@ describe('earlier answers in a list', () => {
     await setClass(1, 1)
     const [a, b] = await idsOf('type=shunxu&kemu=1')
     const right = bank.questions.find((q) => q.id === b)!.answer
-    await data(t, 'POST', 'questions/answer2', { token, body: { type: 'shunxu', questionId: b, result: right, status: 1, kemu: 1 } })
-    await data(t, 'POST', 'questions/answer2', { token, body: { type: 'shunxu', questionId: a, result: right === '1' ? '2' : '1', status: -1, kemu: 1 } })
+    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'shunxu', questionId: b, result: right, status: 1, kemu: 1 } })
+    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'shunxu', questionId: a, result: right === '1' ? '2' : '1', status: -1, kemu: 1 } })
     const reply = await listOf('type=shunxu&kemu=1')
     expect(reply.list.slice(0, 2)).toEqual([
       { id: a, status: -1, result: right === '1' ? '2' : '1' },
@@ -127,7 +121,7 @@ describe('questions/<id>/info', () => {
     ['a multiple-choice question', multi],
     ['a sign question', withSign],
   ])('decrypts with openssl under the passphrase and the id: %s', async (_name, q) => {
-    const text = await data<string>(t, 'GET', `questions/${q.id}/info`, { token })
+    const text = await data<string>(t, 'GET', `questions/${q.id}/info`, { token: t.token })
     const record = JSON.parse(opensslDecrypt(text, t.settings.aesPassphrase + q.id))
     expect(record).toMatchObject({ id: q.id, kemu: q.kemu, type: q.type, title: q.title, answer: q.answer, collect: false, tags: q.tags.map((id) => ({ id })) })
     expect(record.answer).toMatch(/^1?2?3?4?$/)
@@ -139,8 +133,8 @@ describe('questions/<id>/info', () => {
   it('marks the caller’s favourite and gives the special class and the picture path', async () => {
     const truck = question((q) => q.carType.length === 1 && q.carType[0] === 2 && q.img === '')
     const pictured = question((q) => q.img !== '')
-    await data(t, 'POST', 'collect', { token, body: { questionId: truck.id, kemu: truck.kemu } })
-    const open = async (id: number) => JSON.parse(opensslDecrypt(await data<string>(t, 'GET', `questions/${id}/info`, { token }), t.settings.aesPassphrase + id))
+    await data(t, 'POST', 'collect', { token: t.token, body: { questionId: truck.id, kemu: truck.kemu } })
+    const open = async (id: number) => JSON.parse(opensslDecrypt(await data<string>(t, 'GET', `questions/${id}/info`, { token: t.token }), t.settings.aesPassphrase + id))
     expect(await open(truck.id)).toMatchObject({ collect: true, carType: 2 })
     expect((await open(pictured.id)).img).toBe(`/${pictured.img}`)
   })
@@ -150,20 +144,14 @@ describe('questions/<id>/info', () => {
     ['questions/abc/info', '参数错误：id 的类型不对'],
     ['questions/0/info', '参数错误：id 超出范围'],
   ])('refuses %s', async (path, msg) => {
-    expect(await refusal(t, 'GET', path, { token })).toBe(msg)
+    expect(await refusal(t, 'GET', path, { token: t.token })).toBe(msg)
   })
 })
 
 describe('search', () => {
-  let s: TestApp
-  let own: string
   const titled = (id: number, title: string) => ({ ...syntheticQuestions(1, { firstId: id, kemu: 1 })[0], title })
-  beforeAll(async () => {
-    const questions = [titled(1, '限速100%的道路'), titled(2, '限速100公里的道路'), titled(3, '前车A&B并线'), titled(4, '下划线_说明'), titled(5, '没有关键字')]
-    s = await makeTestApp({ bank: { ...EMPTY_BANK, questions } })
-    own = (await s.autoLogin()).token
-  })
-  afterAll(() => s.close())
+  const questions = [titled(1, '限速100%的道路'), titled(2, '限速100公里的道路'), titled(3, '前车A&B并线'), titled(4, '下划线_说明'), titled(5, '没有关键字')]
+  const s = learnerApp({ bank: { ...EMPTY_BANK, questions } })
 
   it.each([
     ['%', [1]],
@@ -175,13 +163,13 @@ describe('search', () => {
     ['无此词', []],
   ])('finds "%s" literally', async (kws, expected) => {
     const q = `kws=${encodeURIComponent(kws)}`
-    const found = await s.call<{ list: { id: number }[] }>('GET', `questions?type=search&${q}`, { token: own })
+    const found = await s.call<{ list: { id: number }[] }>('GET', `questions?type=search&${q}`, { token: s.token })
     expect(found.body.data.list.map((e) => e.id)).toEqual(expected)
-    const grouped = await s.call<{ list: { title: string; questions: { id: number }[] }[] }>('GET', `questions/search?${q}`, { token: own })
+    const grouped = await s.call<{ list: { title: string; questions: { id: number }[] }[] }>('GET', `questions/search?${q}`, { token: s.token })
     expect(grouped.body.data.list).toEqual(expected.length ? [{ title: '科目一', questions: expected.map((id) => expect.objectContaining({ id })) }] : [])
   })
 
   it('answers an empty search with no sections', async () => {
-    expect((await s.call('GET', 'questions/search', { token: own })).body.data).toEqual({ list: [] })
+    expect((await s.call('GET', 'questions/search', { token: s.token })).body.data).toEqual({ list: [] })
   })
 })

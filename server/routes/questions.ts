@@ -1,9 +1,10 @@
 // Question lists of every list type, the encrypted question record, list sizes and search.
 import { aesEncrypt } from '../../src/libs/aes'
 import { ok, refuse } from '../http/envelope'
-import { listQuestionIds, SEARCH_LIMIT } from '../repo/lists'
+import type { ListType } from '../repo/listTypes'
+import { listQuestionIds, SEARCH_LIMIT, type Learner } from '../repo/lists'
 import { bankKemu, questionRecord, searchQuestions, type SearchHit } from '../repo/questions'
-import { idParams, kemuField, listOf, listPayload, listTypeField } from './bankSchemas'
+import { idParams, kemuField, kwsField, listOf, listPayload, listTypeField, todayField } from './bankSchemas'
 import type { RouteArea } from './context'
 import { learnerOf, listReply, listTypeOf } from './learner'
 import { okReply } from './schemas'
@@ -21,8 +22,8 @@ const listQuery = {
   properties: {
     type: listTypeField,
     kemu: kemuField,
-    kws: { type: 'string', maxLength: 50 },
-    today: { type: 'integer', enum: [0, 1] },
+    kws: kwsField,
+    today: todayField,
   },
   additionalProperties: false,
 } as const
@@ -59,13 +60,16 @@ function sections(hits: SearchHit[]): { title: string; questions: SearchHit[] }[
 }
 
 export const questionRoutes: RouteArea = (api, { db, settings }) => {
+  // A list and its size are read from the same query the same way, so the two always agree.
+  const listIds = (learner: Learner, q: ListQuerystring, type: ListType) =>
+    listQuestionIds(db, learner, { type, kemu: q.kemu, kws: q.kws?.trim(), today: q.today === 1 })
+
   api.get<{ Querystring: ListQuerystring }>('/questions', { schema: { querystring: listQuery, response: okReply(listPayload) } }, async (request) => {
     const learner = learnerOf(db, request)
     const q = request.query
     const type = listTypeOf(q.type)
     if (q.kemu === 2 || q.kemu === 3) refuse('科目二、科目三没有题库')
-    const ids = listQuestionIds(db, learner, { type, kemu: q.kemu, kws: q.kws?.trim(), today: q.today === 1 })
-    return ok(listReply(db, learner.userId, type, q.type, ids))
+    return ok(listReply(db, learner.userId, type, q.type, listIds(learner, q, type)))
   })
 
   api.get<{ Querystring: ListQuerystring }>(
@@ -73,8 +77,7 @@ export const questionRoutes: RouteArea = (api, { db, settings }) => {
     { schema: { querystring: listQuery, response: okReply({ type: 'object', required: ['count'], properties: { count: { type: 'integer' } } }) } },
     async (request) => {
       const q = request.query
-      const ids = listQuestionIds(db, learnerOf(db, request), { type: listTypeOf(q.type), kemu: q.kemu, kws: q.kws?.trim(), today: q.today === 1 })
-      return ok({ count: ids.length })
+      return ok({ count: listIds(learnerOf(db, request), q, listTypeOf(q.type)).length })
     },
   )
 
@@ -90,7 +93,7 @@ export const questionRoutes: RouteArea = (api, { db, settings }) => {
     '/questions/search',
     {
       schema: {
-        querystring: { type: 'object', properties: { kws: { type: 'string', maxLength: 50 }, kemu: kemuField }, additionalProperties: false },
+        querystring: { type: 'object', properties: { kws: kwsField, kemu: kemuField }, additionalProperties: false },
         response: okReply(listOf(searchSection)),
       },
     },

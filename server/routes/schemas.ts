@@ -41,5 +41,8 @@ export const userSchema = {
   },
 } as const
 
+/** A payload {user} carrying the learner's record. */
+export const userPayload = { type: 'object', required: ['user'], properties: { user: userSchema } } as const
+
 /** The settings record is open: operators may add fields the app reads. */
 export const settingsSchema = { type: 'object', additionalProperties: true } as const

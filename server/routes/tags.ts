@@ -1,10 +1,10 @@
 // Exam points with the learner's progress, the figures of one practice set, the local question
 // sets and the secret papers.
 import { ok, refuse } from '../http/envelope'
-import { parseListType, type ListType } from '../repo/listTypes'
+import { parseListType, setListType, type ListType } from '../repo/listTypes'
 import { bankKemu } from '../repo/questions'
 import { locationSets, papers, setFigures, tagIndex, tagTopData, topicTagCount } from '../repo/topics'
-import { kemuQuery, listOf, listTypeField, namedSet } from './bankSchemas'
+import { kemuQuery, listOf, namedSet, tagIdQuery } from './bankSchemas'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
 import { noQuery, okReply } from './schemas'
@@ -38,9 +38,9 @@ const figuresSchema = {
 /** Sets with figures: fixed selections of the bank, not exam papers, search hits or the learner's books. */
 const FIGURE_KINDS = ['shunxu', 'jingxuan', 'qtype', 'tag', 'category', 'icon', 'carType']
 
-/** A set named as the start page names it: its list type, or a bare tag id. */
+/** The set the start page names, refused unless it is one that has figures. */
 export function setType(tagId: string): { type: ListType; text: string } {
-  const text = /^[1-9]\d{0,8}$/.test(tagId) ? `tag_${tagId}` : tagId
+  const text = setListType(tagId)
   const type = parseListType(text)
   if (!type || !FIGURE_KINDS.includes(type.kind)) refuse('考点不存在')
   return { type, text }
@@ -61,12 +61,7 @@ export const tagRoutes: RouteArea = (api, { db }) => {
   // those of the subject the learner chose last.
   api.get<{ Querystring: { tagId: string } }>(
     '/tag',
-    {
-      schema: {
-        querystring: { type: 'object', required: ['tagId'], properties: { tagId: listTypeField }, additionalProperties: false },
-        response: okReply(figuresSchema),
-      },
-    },
+    { schema: { querystring: tagIdQuery, response: okReply(figuresSchema) } },
     async (request) => {
       const learner = learnerOf(db, request)
       const { type, text } = setType(request.query.tagId)

@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { readBank } from '../seed/bankData'
 import { LESSONS } from '../seed/lecture'
-import { makeTestApp, type TestApp } from '../testing'
+import { learnerApp } from '../testing'
 import { data, refusal } from './bankTesting'
 
 const bank = readBank()
 const inTag = (id: number) => bank.questions.filter((q) => q.tags.includes(id))
 
-let t: TestApp
-let token: string
-beforeAll(async () => {
-  t = await makeTestApp()
-  token = (await t.autoLogin()).token
-})
-afterAll(() => t.close())
+const t = learnerApp()
 
 describe('exam points', () => {
   it('lists the exam points of a subject with the learner’s progress and the top tiles', async () => {
     const [q] = inTag(1)
-    await data(t, 'POST', 'questions/answer2', { token, body: { type: 'tag_1', questionId: q.id, result: q.answer, status: 1, kemu: 1 } })
-    const { list, topData } = await data(t, 'GET', 'tags?kemu=1', { token })
+    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'tag_1', questionId: q.id, result: q.answer, status: 1, kemu: 1 } })
+    const { list, topData } = await data(t, 'GET', 'tags?kemu=1', { token: t.token })
     expect(list.map((e: { id: number }) => e.id)).toEqual(bank.tags.filter((g) => g.kemu === 1 && g.kind === 'topic').map((g) => g.id))
     expect(list[0]).toEqual({ id: 1, type: 'tag_1', title: bank.tags[0].name, precent: Math.round(100 / inTag(1).length) })
     expect(topData).toEqual({
@@ -35,8 +29,8 @@ describe('exam points', () => {
     ['dan', 4, () => bank.questions.filter((q) => q.kemu === 4 && q.type === 1 && q.carType.includes(1)).length, 0],
     ['panduan', 1, () => bank.questions.filter((q) => q.kemu === 1 && q.type === 3 && q.carType.includes(1)).length, 0],
   ])('tag?tagId=%s gives the set figures (last chosen subject %i)', async (tagId, kemu, total, done) => {
-    await data(t, 'POST', 'user/kemu', { token, body: { kemu } })
-    expect(await data(t, 'GET', `tag?tagId=${tagId}`, { token })).toEqual({ totalCount: total(), finishedCount: done, wrongCount: 0, correctCount: done })
+    await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu } })
+    expect(await data(t, 'GET', `tag?tagId=${tagId}`, { token: t.token })).toEqual({ totalCount: total(), finishedCount: done, wrongCount: 0, correctCount: done })
   })
 
   it.each([
@@ -44,13 +38,13 @@ describe('exam points', () => {
     ['tag_999999', '考点不存在'],
     ['', '参数错误：tagId 不能少于 1 个字符'],
   ])('tag?tagId=%s is refused', async (tagId, msg) => {
-    expect(await refusal(t, 'GET', `tag?tagId=${tagId}`, { token })).toBe(msg)
+    expect(await refusal(t, 'GET', `tag?tagId=${tagId}`, { token: t.token })).toBe(msg)
   })
 
   it('lists the local sets and the secret papers of a subject', async () => {
     const local = bank.tags.filter((g) => g.kemu === 1 && g.kind === 'local')
-    expect((await data(t, 'GET', 'location/questions?kemu=1', { token })).list).toEqual(local.map((g) => ({ id: g.id, title: g.name, count: inTag(g.id).length })))
-    expect((await data(t, 'GET', 'questions/categories?kemu=4', { token })).list).toEqual(bank.papers.filter((p) => p.kemu === 4).map((p) => ({ id: p.id, title: p.name })))
+    expect((await data(t, 'GET', 'location/questions?kemu=1', { token: t.token })).list).toEqual(local.map((g) => ({ id: g.id, title: g.name, count: inTag(g.id).length })))
+    expect((await data(t, 'GET', 'questions/categories?kemu=4', { token: t.token })).list).toEqual(bank.papers.filter((p) => p.kemu === 4).map((p) => ({ id: p.id, title: p.name })))
   })
 })
 
@@ -59,12 +53,12 @@ describe('traffic signs', () => {
   const questionsOf = (id: number) => bank.questions.filter((q) => Number(q.signIcon) === id).length
 
   it('lists the categories with their signs, one category, and one sign', async () => {
-    const { list } = await data(t, 'GET', 'categories', { token })
+    const { list } = await data(t, 'GET', 'categories', { token: t.token })
     expect(list.map((c: { title: string }) => c.title)).toEqual(bank.signs.categories.map((c) => c.name))
     const first = list[0]
     expect(first.signIcons[0]).toEqual({ id: icon.id, img: `/${icon.img}`, title: icon.name, count: questionsOf(icon.id) })
-    expect(await data(t, 'GET', `categories/${icon.categoryId}/sign_icons`, { token })).toEqual(first)
-    expect(await data(t, 'GET', `categories/${icon.categoryId}/sign_icons/${icon.id}`, { token })).toEqual({
+    expect(await data(t, 'GET', `categories/${icon.categoryId}/sign_icons`, { token: t.token })).toEqual(first)
+    expect(await data(t, 'GET', `categories/${icon.categoryId}/sign_icons/${icon.id}`, { token: t.token })).toEqual({
       icon: { ...first.signIcons[0], desc: icon.desc },
       category: { id: first.id, title: first.title },
     })
@@ -75,16 +69,16 @@ describe('traffic signs', () => {
     [`categories/999/sign_icons/${icon.id}`, '交通标志不存在'],
     ['categories/x/sign_icons', '参数错误：id 的类型不对'],
   ])('refuses %s', async (path, msg) => {
-    expect(await refusal(t, 'GET', path, { token })).toBe(msg)
+    expect(await refusal(t, 'GET', path, { token: t.token })).toBe(msg)
   })
 })
 
 describe('mnemonics', () => {
   it('lists the groups and the mnemonics of one', async () => {
     const [group] = bank.shorthands
-    expect((await data(t, 'GET', 'shorthands', { token })).list[0]).toEqual({ id: group.id, img: '', title: group.name, count: group.items.length })
-    expect((await data(t, 'GET', `shorthands/${group.id}/items`, { token })).list).toEqual(group.items.map(({ id, title, content }) => ({ id, title, content })))
-    expect(await refusal(t, 'GET', 'shorthands/999/items', { token })).toBe('口诀不存在')
+    expect((await data(t, 'GET', 'shorthands', { token: t.token })).list[0]).toEqual({ id: group.id, img: '', title: group.name, count: group.items.length })
+    expect((await data(t, 'GET', `shorthands/${group.id}/items`, { token: t.token })).list).toEqual(group.items.map(({ id, title, content }) => ({ id, title, content })))
+    expect(await refusal(t, 'GET', 'shorthands/999/items', { token: t.token })).toBe('口诀不存在')
   })
 })
 
@@ -101,7 +95,7 @@ describe('lecture lessons', () => {
     ['a question type', () => 'contentsByTag?tagId=panduan', [108]],
     ['a topic without lessons', () => 'contentsByTag?tagId=tag_4', []],
   ])('%s', async (_name, query, expected) => {
-    const { list } = await data(t, 'GET', `courses/${course()}/${query()}`, { token })
+    const { list } = await data(t, 'GET', `courses/${course()}/${query()}`, { token: t.token })
     expect(list.map((c: { id: number }) => c.id)).toEqual(expected)
     for (const c of list) {
       const seed = LESSONS.find((l) => l.id === c.id)!
@@ -113,6 +107,6 @@ describe('lecture lessons', () => {
     ['courses/nope00000/contentsByTag?tagId=tag_1', '课程不存在'],
     ['courses/lec000001/contentsByQuestion', '参数错误：缺少 questionId'],
   ])('refuses %s', async (path, msg) => {
-    expect(await refusal(t, 'GET', path, { token })).toBe(msg)
+    expect(await refusal(t, 'GET', path, { token: t.token })).toBe(msg)
   })
 })

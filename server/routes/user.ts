@@ -4,7 +4,7 @@ import { MSG, ok, refuse } from '../http/envelope'
 import { cityByCode } from '../repo/cities'
 import { updateUser, userRecord, type UserChange } from '../repo/users'
 import type { RouteArea } from './context'
-import { citySchema, noData, noQuery, okReply, userSchema } from './schemas'
+import { citySchema, noData, noQuery, okReply, userPayload } from './schemas'
 
 function intBody(field: string, minimum: number, maximum: number) {
   return {
@@ -22,7 +22,7 @@ export const userRoutes: RouteArea = (api, { db }) => {
 
   api.get(
     '/user/info',
-    { schema: { querystring: noQuery, response: okReply({ type: 'object', required: ['user'], properties: { user: userSchema } }) } },
+    { schema: { querystring: noQuery, response: okReply(userPayload) } },
     async (request) => ok({ user: userRecord(db, loginOf(request).userId) ?? refuse(MSG.needLogin, 401) }),
   )
 

@@ -4,19 +4,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import type { QuestionText } from '../repo/questions'
 
-export interface SeedQuestion {
-  id: number
-  kemu: 1 | 4
-  type: 1 | 2 | 3
-  title: string
-  option1: string
-  option2: string
-  option3: string
-  option4: string
-  answer: string
-  skills: string
-  law: string
+export interface SeedQuestion extends QuestionText {
   /** "" or a path under server/static, such as "static/questions/q1.svg". */
   img: string
   tags: number[]

@@ -3,19 +3,12 @@
 // test-pattern files under server/static/lecture/ (scripts/make-course-media.ts makes them).
 import type { Database } from '../db'
 import type { ServerSettings } from '../env'
-import { lessonUrl } from './lecture'
-
-export interface PracticalLesson {
-  id: number
-  title: string
-  desc: string
-  readCount: number
-}
+import { lessonWriter, type LessonText } from './lecture'
 
 export interface PracticalCourse {
   subject: 2 | 3
   title: string
-  lessons: PracticalLesson[]
+  lessons: LessonText[]
 }
 
 /** Every video file we make is four seconds long. */
@@ -66,17 +59,14 @@ function courseIdOf(server: ServerSettings, subject: 2 | 3): string {
 /** Adds the missing courses and lessons; a subject without a course id has no course. */
 export function seedPracticalCourses(db: Database, server: ServerSettings): number {
   const course = db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title, cover_url) VALUES (?, ?, ?)')
-  const lesson = db.prepare(
-    `INSERT OR IGNORE INTO lecture_contents (id, course_id, title, url, cover_url, description, duration, read_count, position)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
+  const lesson = lessonWriter(db)
   let added = 0
   for (const c of PRACTICAL_COURSES) {
     const id = courseIdOf(server, c.subject)
     if (!id) continue
     course.run(id, c.title, courseCover(c.subject))
     c.lessons.forEach((l, i) => {
-      added += lesson.run(l.id, id, l.title, lessonUrl(l.id), lessonCover(l.id), l.desc, PRACTICAL_LESSON_TIME, l.readCount, i).changes
+      added += lesson(id, { ...l, time: PRACTICAL_LESSON_TIME, cover: lessonCover(l.id) }, i).changes
     })
   }
   return added

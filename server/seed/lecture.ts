@@ -1,13 +1,20 @@
 // The lecture course that the question view and the practice start page read: a few lessons,
 // each explaining some practice sets (by list type) and some questions. Every lesson's video is
 // a short test-pattern file of ours under server/static/lecture/ (scripts/make-course-media.ts).
+// Lessons of every course are written the same way, by lessonWriter below.
+import type { RunResult } from 'better-sqlite3'
+import type { Database } from '../db'
 
-export interface LessonSeed {
+/** What every seeded lesson, of any course, says about itself. */
+export interface LessonText {
   id: number
   title: string
   desc: string
-  time: string
   readCount: number
+}
+
+export interface LessonSeed extends LessonText {
+  time: string
   /** List types the lesson explains; a lesson of a topic (tag_<id>) also explains its first questions. */
   tags: string[]
 }
@@ -32,4 +39,13 @@ export const LESSONS: LessonSeed[] = [
 /** Where a lesson's video is served from. */
 export function lessonUrl(id: number): string {
   return `/static/lecture/lesson-${id}.mp4`
+}
+
+/** Adds a lesson at its place in a course unless its id exists; its video is under lessonUrl(id). */
+export function lessonWriter(db: Database): (courseId: string, lesson: LessonText & { time: string; cover: string }, position: number) => RunResult {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO lecture_contents (id, course_id, title, url, cover_url, description, duration, read_count, position)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  return (courseId, l, position) => insert.run(l.id, courseId, l.title, lessonUrl(l.id), l.cover, l.desc, l.time, l.readCount, position)
 }

@@ -4,6 +4,7 @@
 import config from '@/config'
 import utils from '@/libs/utils'
 import statisticsEventUtils from '@/libs/statisticsEventUtils'
+import { refusalMessage } from '@/libs/failure'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { appOrigin } from '@/platform/system'
@@ -12,13 +13,6 @@ import { hideLoading, setClipboardData, showLoading, showModal, showToast } from
 
 // Other modules (the update dialog) reach the root store by this global name.
 Object.defineProperty(globalThis, 'store', { get: () => useStore(), configurable: true })
-
-/** The text a server refusal carries in its reply body, if any. */
-function refusalMessage(e: unknown): string {
-  const body = (e as { data?: unknown } | null)?.data
-  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' ? msg : ''
-}
 
 export function loadingTitle(retry: number): string {
   return retry === 0 ? '加载中...' : '重试中...' + retry
@@ -55,7 +49,7 @@ const init = {
       devLog('error', 'init', 'initData failed', (e as { message?: string })?.message ?? e)
       hideLoading()
       const message = refusalMessage(e)
-      if (message) {
+      if (message !== undefined) {
         init.showBanModal(message)
         return
       }

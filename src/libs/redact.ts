@@ -1,6 +1,7 @@
 // Copies of requests and replies that are safe for the developer log: the login token, the
 // signature, codes, passwords and phone numbers never reach the log, whatever record holds them.
 import config from '@/config'
+import { decodeSafely } from '@/platform/query'
 
 export const MASK = '***'
 
@@ -29,14 +30,6 @@ function redactUrl(url: string): string {
   return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, name: string) =>
     SECRET_FIELDS.has(decodeSafely(name).toLowerCase()) ? `${sep}${name}=${MASK}` : whole,
   )
-}
-
-function decodeSafely(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
 }
 
 function walk(value: unknown, depth: number, field?: string): unknown {

@@ -5,11 +5,12 @@ export interface PageAddress {
   options: Record<string, string>
 }
 
-function decode(text: string): string {
+/** A URI component decoded; a text that does not decode (a stray "%") is kept as written. */
+export function decodeSafely(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
-    // A stray "%" is kept as written rather than losing the value.
+    // Keeping the text as written loses nothing, where an empty value would.
     return text
   }
 }
@@ -19,8 +20,8 @@ export function parseQuery(search: string): Record<string, string> {
   for (const part of search.replace(/^\?/, '').split('&')) {
     if (!part) continue
     const at = part.indexOf('=')
-    const key = decode(at < 0 ? part : part.slice(0, at))
-    if (key) out[key] = at < 0 ? '' : decode(part.slice(at + 1))
+    const key = decodeSafely(at < 0 ? part : part.slice(0, at))
+    if (key) out[key] = at < 0 ? '' : decodeSafely(part.slice(at + 1))
   }
   return out
 }

@@ -1,5 +1,6 @@
 // What the question view does when storing an answer fails. The one place where the list type
 // decides the outcome: the mock exam keeps every judged answer.
+import { NETWORK_FAILURE_TEXT, refusalMessage } from '@/libs/failure'
 
 export interface FailureToast {
   title: string
@@ -20,12 +21,6 @@ export interface FailureOutcome {
 /** Waits before each further try of an exam answer that could not be sent. */
 export const ANSWER_RETRY_DELAYS = [1000, 3000, 9000]
 
-/** The server's refusal carries its reply body; a transport failure has none. */
-export function refusalMessage(failure: unknown): string | undefined {
-  const msg = (failure as { data?: { msg?: unknown } } | null | undefined)?.data?.msg
-  return typeof msg === 'string' && msg !== '' ? msg : undefined
-}
-
 const refusalToast = (title: string): FailureToast => ({ title, icon: 'error', duration: 2000 })
 
 export function answerFailureOutcome(listType: string | undefined, failure: unknown): FailureOutcome {
@@ -38,7 +33,7 @@ export function answerFailureOutcome(listType: string | undefined, failure: unkn
   // answered twice there: it counts at once and the post is tried again behind the learner.
   if (exam) return { reopen: false, count: true, retry: true }
   // In practice a lost answer would otherwise look answered while it is stored nowhere.
-  return { toast: { title: '网络异常，请重试', icon: 'none', duration: 2000 }, reopen: true, count: false, retry: false }
+  return { toast: { title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 2000 }, reopen: true, count: false, retry: false }
 }
 
 export type RetryEnd = { stored: true } | { stored: false; refusal?: FailureToast }

@@ -5,14 +5,12 @@
 import { ref, type Ref } from 'vue'
 import { useTimers } from '@/libs/useTimers'
 import { showToast } from '@/platform/ui'
-import { refusalMessage } from '@/pages/detail/answerFailure'
+import { NETWORK_FAILURE_TEXT, refusalMessage } from '@/libs/failure'
 
 export type SaveState = 'idle' | 'saving' | 'saved' | 'failed'
 
 /** Pauses before the second, third and fourth try. */
 export const RETRY_PAUSES_MS = [1000, 2000, 4000]
-
-const NETWORK_TOAST = '网络异常，请重试'
 
 interface Failure {
   retry: boolean
@@ -50,7 +48,7 @@ export function useExamSave(send: () => Promise<void>, onSaved: () => void): Exa
           continue
         }
         state.value = 'failed'
-        showToast({ title: failure.msg ?? NETWORK_TOAST, icon: 'none', duration: 2000 })
+        showToast({ title: failure.msg ?? NETWORK_FAILURE_TEXT, icon: 'none', duration: 2000 })
         return
       }
       state.value = 'saved'

@@ -4,11 +4,11 @@
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { applySplashAdSwitch } from '@/libs/adUtils'
-import { refusalMessage } from '@/pages/detail/answerFailure'
+import { failureText } from '@/libs/failure'
 import { stopPullDownRefresh } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { devLog } from '@/platform/log'
-import { countersStale, watchCounters } from './countersWatch'
+import { countersStale, watchCounters } from '@/store/countersWatch'
 
 export function useMineRefresh() {
   const root = useStore()
@@ -36,7 +36,7 @@ export function useMineRefresh() {
   async function pagePullDownRefresh(): Promise<void> {
     const results = await Promise.allSettled([root.refreshUser(), questions.initUserData()])
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
-    if (failed) showToast({ title: refusalMessage(failed.reason) ?? '网络异常，请重试', icon: 'none', duration: 2000 })
+    if (failed) showToast({ title: failureText(failed.reason), icon: 'none', duration: 2000 })
     else showToast({ title: '更新成功！', icon: 'none' })
     stopPullDownRefresh()
   }

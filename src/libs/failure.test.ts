@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest'
+import { failureText, refusalMessage } from './failure'
+
+describe('the words of a failed call', () => {
+  it.each([
+    ['a refusal with its msg', { statusCode: 200, data: { status: 1, msg: '请先登录' }, message: '请先登录' }, '请先登录'],
+    ['a refusal with an empty msg', { statusCode: 200, data: { status: 1, msg: '' }, message: '' }, undefined],
+    ['a refusal without msg', { statusCode: 200, data: { status: 1 }, message: '' }, undefined],
+    ['a msg that is no text', { statusCode: 200, data: { status: 1, msg: 7 }, message: '7' }, undefined],
+    ['a reply body that is no envelope', { statusCode: 502, data: '<html>', message: '' }, undefined],
+    ['a transport failure', { errMsg: 'request:fail timeout' }, undefined],
+    ['nothing at all', undefined, undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, failure, words) => {
+    expect(refusalMessage(failure)).toBe(words)
+    expect(failureText(failure)).toBe(words ?? '网络异常，请重试')
+  })
+})
