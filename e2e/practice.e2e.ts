@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { dialog, openFromHome, phonePage, serverAndBrowser } from './harness'
-import { answer, currentRecord, onScreen, toast, watchRecords } from './practice'
+import { answer, currentRecord, onScreen, toast, touchDrag, watchRecords } from './practice'
 
 const stage = serverAndBrowser()
 
@@ -98,6 +98,98 @@ describe('the road of an answer', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('确认移出错题？')
     await dialog(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.locator('.kv-footer__position').textContent()).toMatch(/1\s*\/\s*2/)
+    // Removing the last entry lands on the new last one; removing the only one leaves an empty book.
+    await page.locator('.kv-footer__next').click()
+    for (const left of [/1\s*\/\s*1/, /0\s*\/\s*0/]) {
+      await expect.poll(() => onScreen(page).getAttribute('data-status')).toBe('result')
+      await page.locator('.kv-footer__remove').click()
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      await expect.poll(() => page.locator('.kv-footer__position').textContent()).toMatch(left)
+    }
+    await expect.poll(() => page.locator('.detail__empty').textContent()).toBe('错题已全部移出')
+    await page.context().close()
+  })
+
+  it('moves between questions with touch swipes and scrolls a long explanation with the finger', async () => {
+    const page = await phonePage(stage.browser)
+    await open(page, `type=shunxu&title=x&kemu=1`)
+    await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+    const position = () => page.locator('.kv-footer__position').textContent()
+    const shown = () => onScreen(page).getAttribute('data-index')
+    const settled = () => page.waitForTimeout(700)
+    await touchDrag(page, 300, 400, -200, 0)
+    await settled()
+    expect([await position(), await shown()]).toEqual([expect.stringMatching(/^2\//), '1'])
+    // A drag that strays a little from the horizontal still turns the page.
+    await touchDrag(page, 300, 400, -200, 15)
+    await settled()
+    expect(await shown()).toBe('2')
+    await touchDrag(page, 100, 400, 200, 0)
+    await touchDrag(page, 100, 400, 200, 0)
+    await settled()
+    expect(await shown()).toBe('0')
+    // Back past the first question springs back.
+    await touchDrag(page, 100, 400, 200, 0)
+    await settled()
+    expect([await position(), await shown()]).toEqual([expect.stringMatching(/^1\//), '0'])
+    // A mouse drag across an option turns the page and chooses nothing.
+    const option = await onScreen(page).locator('.question-detail__option').first().boundingBox()
+    await page.mouse.move(300, option!.y + option!.height / 2)
+    await page.mouse.down()
+    for (let x = 280; x >= 80; x -= 20) await page.mouse.move(x, option!.y + option!.height / 2)
+    await page.mouse.up()
+    await settled()
+    expect(await shown()).toBe('1')
+    expect(await page.locator('.question-detail__option:not([data-look="plain"])').count()).toBe(0)
+    await touchDrag(page, 100, 400, 200, 0)
+    await settled()
+    expect(await shown()).toBe('0')
+
+    // The first question with its explanation and law is longer than the screen in recite mode.
+    await page.getByText('背题模式').click()
+    await expect.poll(() => onScreen(page).evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(50)
+    await touchDrag(page, 200, 600, 0, -300)
+    await expect.poll(() => onScreen(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(0)
+    expect(await shown()).toBe('0')
+    await touchDrag(page, 200, 300, 0, 300)
+    await expect.poll(() => onScreen(page).evaluate((e) => e.scrollTop)).toBe(0)
+    await page.context().close()
+  })
+
+  it.each([
+    ['after an answer the back icon replaces the page by the result page', true],
+    ['without an answer the back icon closes the page', false],
+  ])('%s', async (_name, answered) => {
+    const page = await phonePage(stage.browser)
+    const seen = watchRecords(page)
+    // Opened above another page, so that the bar offers its back icon.
+    await openFromHome(page, stage.server, `pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=${encodeURIComponent('顺序练习')}`)
+    await page.locator('.lianxi-start__strip').click()
+    await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+    expect(page.url()).toContain('pages/detail/detail?type=jingxuan')
+    if (answered) {
+      await answer(page, await currentRecord(page, seen), false)
+      await expect.poll(() => toast(page).textContent()).toContain('回答错误')
+    }
+    await page.locator('.practice-navbar__back').click()
+    if (answered) {
+      await page.locator('.detail-end').waitFor({ timeout: 10000 })
+      expect(page.url()).toMatch(/pages\/detail_end\/detail_end\?type=jingxuan&time=\d+&kemu=1&problemNum=1&errorNum=1$/)
+    } else {
+      await page.locator('.lianxi-start').waitFor({ timeout: 10000 })
+      expect(page.url()).toContain('pages/lianxi_start/lianxi_start')
+    }
+    expect(await page.locator('.practice-navbar').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('opens a shared question as a visit of that one question', async () => {
+    const page = await phonePage(stage.browser)
+    const seen = watchRecords(page)
+    await open(page, `type=share&title=${encodeURIComponent('分享')}&questionId=1002`)
+    await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+    expect((await currentRecord(page, seen)).id).toBe(1002)
+    expect(await page.locator('.kv-footer__position').textContent()).toMatch(/1\s*\/\s*1/)
     await page.context().close()
   })
 })

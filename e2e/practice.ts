@@ -47,3 +47,21 @@ export async function answer(page: Page, record: SeenRecord, right: boolean): Pr
 }
 
 export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/**
+ * A one-finger drag as a phone's touch screen sends it, by `dx`, `dy` px from (x, y), in steps
+ * about one frame apart. (A synthesized scroll gesture does not scroll in headless chromium.)
+ */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }] })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}

@@ -15,6 +15,7 @@ import { commonRoutes } from './routes/common'
 import type { RouteArea, RouteContext } from './routes/context'
 import { courseRoutes } from './routes/courses'
 import { examRoutes } from './routes/exams'
+import { h5Routes } from './routes/h5'
 import { loginRoutes } from './routes/login'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
@@ -75,6 +76,8 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   const distDir = opts.distDir ?? DEFAULT_DIST
   const pageFallback = installSpa(app, distDir)
   installBankStatic(app, distDir, opts.bankStaticDir)
+  // The legal documents that the app's web-view page opens, outside the API base path.
+  h5Routes(app, ctx)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !request.url.startsWith('/api/') && (request.method === 'GET' || request.method === 'HEAD')

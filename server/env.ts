@@ -32,6 +32,8 @@ export interface ServerSettings {
   smsOutbox: string
   /** Development switch: the server issues one-time codes for the development login provider. */
   devLogin: boolean
+  /** The built app to serve; empty: dist/ of the project. */
+  distDir: string
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -88,6 +90,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     smsSender: e.KALVORO_SMS_SENDER || 'outbox',
     smsOutbox: e.KALVORO_SMS_OUTBOX ?? '',
     devLogin: /^(1|true|on|yes)$/i.test(e.KALVORO_DEV_LOGIN ?? ''),
+    distDir: e.KALVORO_DIST ?? '',
   }
 }
 

@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   const db = openDatabase(settings.dbPath)
   migrate(db)
   seedDatabase(db, settings)
-  const app = buildApp({ db, settings })
+  const app = buildApp({ db, settings, distDir: settings.distDir || undefined })
 
   const stop = async () => {
     await app.close()

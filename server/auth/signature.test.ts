@@ -25,6 +25,19 @@ describe('signatureValid', () => {
     expect(signatureValid(headers, key)).toBe(true)
   })
 
+  // The client signs a device value as it is and sends it percent-encoded when it is not ASCII.
+  const t = 1700000000000
+  const signedWith = (model: string) => shared.digest(`${t}webweb${model}${key}`)
+  it.each([
+    ['a Chinese model name sent encoded', encodeURIComponent('小米 13'), signedWith('小米 13'), true],
+    ['an ASCII value with a "%" signed as sent', 'a%20b', signedWith('a%20b'), true],
+    ['an encoded value signed for another model', encodeURIComponent('小米 13'), signedWith('小米 14'), false],
+    ['a signature by the wrong key', 'Pixel', shared.digest(`${t}webwebPixel` + 'wrongkey'), false],
+  ])('%s', (_, wireModel, sign, valid) => {
+    const headers = { devicebrand: 'web', uniplatform: 'web', devicemodel: wireModel, t: String(t), sign }
+    expect(signatureValid(headers, key)).toBe(valid)
+  })
+
   it('refuses everything without a signing key', () => {
     expect(signatureValid({ t: '1', sign: shared.digest('1') }, '')).toBe(false)
   })

@@ -16,8 +16,13 @@ export function signatureValid(headers: IncomingHttpHeaders, key: string): boole
   const t = headerText(headers, 't')
   const sign = headerText(headers, 'sign')
   if (!key || !sign || !TIME_STAMP.test(t)) return false
-  const values = SIGNED_HEADERS.map((name) => headerText(headers, name))
-  return sameDigest(digest(signingText(t, values, key)), sign.toLowerCase())
+  const wire = SIGNED_HEADERS.map((name) => headerText(headers, name))
+  const presented = sign.toLowerCase()
+  if (sameDigest(digest(signingText(t, wire, key)), presented)) return true
+  // A device value outside printable ASCII (a model name in Chinese) travels percent-encoded,
+  // because browsers refuse it raw, while the client signed the value itself.
+  const decoded = wire.map(decodeHeaderValue)
+  return decoded.some((v, i) => v !== wire[i]) && sameDigest(digest(signingText(t, decoded, key)), presented)
 }
 
 /**

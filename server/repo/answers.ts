@@ -72,8 +72,16 @@ export function lastAnswered(db: Database, userId: number, listType: string, ids
   return null
 }
 
-export function clearAnswers(db: Database, userId: number, listType: string): number {
-  return db.prepare('DELETE FROM question_answers WHERE user_id = ? AND list_type = ?').run(userId, listType).changes
+/**
+ * Forgets the learner's answers given in a list type: only those to the questions of `ids` when
+ * given (one subject's list: the sequential lists of subjects 1 and 4 share their type name), else
+ * every answer of the type (exam papers and search hits, which are drawn anew each time).
+ */
+export function clearAnswers(db: Database, userId: number, listType: string, ids: readonly number[] | null = null): number {
+  if (ids === null) return db.prepare('DELETE FROM question_answers WHERE user_id = ? AND list_type = ?').run(userId, listType).changes
+  return db
+    .prepare('DELETE FROM question_answers WHERE user_id = ? AND list_type = ? AND question_id IN (SELECT value FROM json_each(?))')
+    .run(userId, listType, JSON.stringify(ids)).changes
 }
 
 export function deleteWrong(db: Database, userId: number, questionId: number): boolean {

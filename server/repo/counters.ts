@@ -1,8 +1,10 @@
 // The per-subject counters of `user/data`, computed from what is stored: the bank's set sizes,
 // and the learner's own sequential answers, wrong-answer book, favourites and exam results.
+// The sequential figures count only the questions of the learner's present sequential set, so
+// that after a change of vehicle class the answered figure never exceeds the set's total.
 import type { Database } from '../db'
 import { dayStart } from './day'
-import { CLASS_BIT, ownSetWhere } from './questions'
+import { CLASS_BIT, classSetMask, ownSetWhere } from './questions'
 import { topicTagCount } from './topics'
 
 export interface KemuCounters {
@@ -25,7 +27,7 @@ export interface KemuCounters {
 
 const CAR = CLASS_BIT[1]
 
-export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, now = Date.now()): KemuCounters {
+export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, carType: number, now = Date.now()): KemuCounters {
   const today = dayStart(now)
   const bank = db
     .prepare(
@@ -40,9 +42,9 @@ export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, now = Da
   const shunxu = db
     .prepare(
       `SELECT COUNT(*) AS finished, COALESCE(SUM(a.status = -1), 0) AS wrong FROM question_answers a JOIN questions q ON q.id = a.question_id
-       WHERE a.user_id = ? AND a.list_type = 'shunxu' AND q.kemu = ?`,
+       WHERE a.user_id = ? AND a.list_type = 'shunxu' AND q.kemu = ? AND (q.car_types & ?) != 0`,
     )
-    .get(userId, kemu) as { finished: number; wrong: number }
+    .get(userId, kemu, classSetMask(carType)) as { finished: number; wrong: number }
   const book = (table: 'wrong_answers' | 'favourites') =>
     db.prepare(`SELECT COUNT(*) AS total, COALESCE(SUM(added_at >= ?), 0) AS today FROM ${table} WHERE user_id = ? AND kemu = ?`).get(today, userId, kemu) as {
       total: number

@@ -4,7 +4,7 @@
 import type { Database } from '../db'
 import { refuse } from '../http/envelope'
 import { dayStart } from './day'
-import type { ListType } from './listTypes'
+import { showsAnswers, type ListType } from './listTypes'
 import { drawPaper, paperRule } from './paper'
 import { CLASS_BIT, bankKemu, classSetMask, ownSetWhere, searchQuestions } from './questions'
 
@@ -31,8 +31,17 @@ function ids(db: Database, sql: string, ...params: unknown[]): number[] {
   return db.prepare(sql).pluck().all(...params) as number[]
 }
 
-function exists(db: Database, table: 'tags' | 'papers' | 'sign_icons', id: number): boolean {
-  return db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined
+const NAMED_SETS = {
+  tag: { table: 'tags', missing: '考点不存在' },
+  category: { table: 'papers', missing: '密卷不存在' },
+  icon: { table: 'sign_icons', missing: '交通标志不存在' },
+} as const
+
+/** Refuses a list type that names a topic, secret paper or sign the bank does not hold. */
+export function requireNamedSet(db: Database, type: ListType): void {
+  if (type.kind !== 'tag' && type.kind !== 'category' && type.kind !== 'icon') return
+  const { table, missing } = NAMED_SETS[type.kind]
+  if (db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(type.id) === undefined) refuse(missing, 404)
 }
 
 /** Subject 5 is the full-score study of the truck class: the car set of subject 1 and the truck questions of both subjects. */
@@ -68,13 +77,13 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
     case 'carType':
       return ids(db, `SELECT id FROM questions WHERE kemu = ? AND ${ownSetWhere(type.carType)} ORDER BY id`, kemu)
     case 'tag':
-      if (!exists(db, 'tags', type.id)) refuse('考点不存在', 404)
+      requireNamedSet(db, type)
       return ids(db, 'SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id', type.id)
     case 'category':
-      if (!exists(db, 'papers', type.id)) refuse('密卷不存在', 404)
+      requireNamedSet(db, type)
       return ids(db, 'SELECT question_id FROM paper_questions WHERE paper_id = ? ORDER BY position, question_id', type.id)
     case 'icon':
-      if (!exists(db, 'sign_icons', type.id)) refuse('交通标志不存在', 404)
+      requireNamedSet(db, type)
       return ids(db, 'SELECT id FROM questions WHERE sign_icon_id = ? ORDER BY kemu, id', type.id)
     case 'moni':
     case 'kaochang': {
@@ -91,6 +100,19 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
     case 'collect':
       return personal(db, 'favourites', learner.userId, kemu, query.today ?? false)
     case 'share':
-      return refuse('分享的题目不需要请求列表')
+      // A shared link carries its one question itself; the server holds no list for it.
+      return []
   }
+}
+
+/**
+ * The questions whose answers a clear of the list forgets: the list's own, so that clearing one
+ * subject keeps the other's (both subjects' lists share their type names). The books forget every
+ * question of the subject, also those taken out of the book since, which would otherwise show
+ * their old answers when they come back. Null: every answer of the type (papers drawn anew).
+ */
+export function clearedQuestionIds(db: Database, learner: Learner, type: ListType, kemu?: number): number[] | null {
+  if (!showsAnswers(type)) return null
+  if (type.kind === 'wrong' || type.kind === 'collect') return ids(db, 'SELECT id FROM questions WHERE kemu = ?', bankKemu(kemu ?? learner.kemu))
+  return listQuestionIds(db, learner, { type, kemu })
 }

@@ -90,8 +90,10 @@ export function checkSmsCode(db: Database, phone: string, code: string, consume:
     if (row.tries >= MAX_WRONG_TRIES) return 'tooManyTries'
     if (!sameDigest(codeHash(subject, code), row.code_hash)) {
       const tries = row.tries + 1
-      db.prepare('UPDATE login_codes SET tries = ?, spent_at = ? WHERE id = ?').run(tries, tries >= MAX_WRONG_TRIES ? now : null, row.id)
-      return 'wrong'
+      const spent = tries >= MAX_WRONG_TRIES
+      db.prepare('UPDATE login_codes SET tries = ?, spent_at = ? WHERE id = ?').run(tries, spent ? now : null, row.id)
+      // The try that spends the code says so, so the learner asks for a new one.
+      return spent ? 'tooManyTries' : 'wrong'
     }
     acceptCode(db, row.id, consume, now)
     return 'ok'

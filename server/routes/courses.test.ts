@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { BANK_STATIC_DIR } from '../http/bankStatic'
-import { HOT_SEARCHES, PRACTICAL_COURSES } from '../seed/courses'
+import { HOT_SEARCHES, PRACTICAL_COURSES, SUBJECT1_VIDEO_COURSE, subject1LessonId } from '../seed/courses'
 import { LESSONS } from '../seed/lecture'
 import { learnerApp } from '../testing'
 import { data, refusal } from './bankTesting'
@@ -31,6 +31,16 @@ describe('courses', () => {
   it('the lecture course is a course too', async () => {
     const course = await data(t, 'GET', `courses/${t.settings.lectureCourseId}`, { token: t.token })
     expect(course.contents.map((c: { id: number }) => c.id)).toEqual(LESSONS.map((l) => l.id))
+  })
+
+  it('the subject-1 video course plays the lecture lessons under ids of its own', async () => {
+    const course = await data(t, 'GET', `courses/${SUBJECT1_VIDEO_COURSE.id}`, { token: t.token })
+    expect(course).toMatchObject({ id: 'C000003', title: SUBJECT1_VIDEO_COURSE.title, coverUrl: '/static/lecture/cover.svg' })
+    expect(course.contents.map((c: { id: number; title: string; url: string }) => [c.id, c.title, c.url])).toEqual(
+      LESSONS.map((l) => [subject1LessonId(l.id), l.title, `/static/lecture/lesson-${l.id}.mp4`]),
+    )
+    const video = await t.app.inject({ method: 'GET', url: course.contents[0].url })
+    expect(video.statusCode).toBe(200)
   })
 
   it('one lesson by its id, with its tags', async () => {

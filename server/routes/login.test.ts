@@ -88,7 +88,7 @@ describe('the code', () => {
     const code = await sentCode()
     const wrong = code === '0000' ? '1111' : '0000'
     for (let i = 0; i < 4; i++) expect((await (i % 2 ? login : check)(wrong)).body.msg).toBe('验证码错误')
-    expect((await login(wrong)).body.msg).toBe('验证码错误')
+    expect((await login(wrong)).body.msg).toBe('验证码错误次数过多，请重新获取')
     expect((await login(code)).body.msg).toBe('验证码已失效，请重新获取')
   })
 
@@ -122,6 +122,11 @@ describe('user/login', () => {
     expect(user).toMatchObject({ anonymous: false, phone: PHONE, name: '138****1111', auths: [{ provider: 'phone' }] })
     expect(answers(user.id)).toEqual({ [q1.id]: -1 })
     expect(t.db.prepare('SELECT invited_by FROM users WHERE id = ?').pluck().get(user.id)).toBe(inviter)
+  })
+
+  it.each([['x'.repeat(300)], ['0'], ['-1']])('ignores the inviter %#, which is not a learner, and logs in', async (inviteUserId) => {
+    const { user } = (await login(await sentCode(), { useNew: -1, inviteUserId })).body.data
+    expect(t.db.prepare('SELECT invited_by FROM users WHERE id = ?').pluck().get(user.id)).toBeNull()
   })
 
   it.each([
@@ -158,6 +163,35 @@ describe('user/login', () => {
     expect((await check(code, device.token)).body.data).toMatchObject({ isExist: true, useNew: 1 })
     await login(code, { useNew: 1 }, device.token)
     expect(answers(account.id)).toEqual({ [q1.id]: 1 })
+  })
+})
+
+describe('a device already on an account', () => {
+  const OTHER = '13900002222'
+  const loginAs = (phone: string, captcha: string, who: string) =>
+    t.call<{ user: UserRecord; isExist?: boolean; useNew?: number }>('POST', 'user/login', { token: who, body: proof(captcha, phone) })
+
+  it.each([
+    ['onto another account: switches to it, nothing merged', true],
+    ['onto a phone without an account: a new, empty account', false],
+  ])('logging in %s', async (_n, otherHasAccount) => {
+    await answer(q1, false)
+    const first = (await login(await sentCode())).body.data.user
+    let other: number | undefined
+    if (otherHasAccount) {
+      const device = await t.autoLogin()
+      await answer(q2, true, device.token)
+      other = (await loginAs(OTHER, await sentCode(OTHER), device.token)).body.data.user.id
+      later(MINUTE + 1)
+    }
+    const code = await sentCode(OTHER)
+    const asked = await t.call('POST', 'checkUserIsExist', { token: t.token, body: proof(code, OTHER) })
+    expect(asked.body.data).toMatchObject(otherHasAccount ? { isExist: true, useNew: 0 } : { isExist: false, useNew: -1 })
+    const { user } = (await loginAs(OTHER, code, t.token)).body.data
+    expect(user.id).not.toBe(first.id)
+    if (other !== undefined) expect(user.id).toBe(other)
+    expect([answers(first.id), answers(user.id)]).toEqual([{ [q1.id]: -1 }, otherHasAccount ? { [q2.id]: 1 } : {}])
+    expect((await data<{ user: UserRecord }>(t, 'GET', 'user/info', { token: t.token })).user.id).toBe(user.id)
   })
 })
 

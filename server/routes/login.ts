@@ -46,7 +46,8 @@ const loginBody = {
   properties: {
     ...proofBody.properties,
     useNew: { type: 'integer', enum: [-1, 0, 1] },
-    inviteUserId: { type: 'string', maxLength: 20 },
+    // Comes from a shared link's query: whatever it holds, it never stops the login (see below).
+    inviteUserId: { type: 'string' },
   },
 } as const
 
@@ -122,6 +123,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
       const { userId: current, token } = loginOf(request)
       // Checked and used up on its own, so a wrong code counts as a try even when the login fails.
       const login = verifyProof(request.body, proofOptions(true))
+      // Only a learner id counts as an inviter; anything else is ignored.
       const inviter = /^\d{1,12}$/.test(request.body.inviteUserId ?? '') ? Number(request.body.inviteUserId) : null
       const deviceModel = headerText(request.headers, 'deviceModel')
       const target = db.transaction((): number => {

@@ -8,6 +8,9 @@ const has = (q: SeedQuestion, c: number) => q.carType.includes(c)
 const pick = (kemu: number, type: number, n: number) => bank.questions.filter((q) => q.kemu === kemu && q.type === type && has(q, 1)).slice(0, n)
 const [s1, s2, s3] = pick(1, 1, 3)
 const [m4] = pick(4, 2, 1)
+const [d4] = pick(4, 1, 1)
+/** A question of the car class that the motorcycle class does not have. */
+const carOnly = bank.questions.find((q) => q.kemu === 1 && q.type !== 2 && has(q, 1) && !has(q, 4))!
 
 const t = learnerApp({ each: true })
 
@@ -38,6 +41,8 @@ describe('questions/answer2', () => {
   const body = { type: 'shunxu', questionId: s1.id, result: s1.answer, status: 1, kemu: 1 }
   it.each([
     ['an unknown list type', { ...body, type: 'everything' }, '题目列表类型不对'],
+    ['a list type naming no topic', { ...body, type: 'tag_999999' }, '考点不存在'],
+    ['a list type naming no secret paper', { ...body, type: 'category_999999' }, '密卷不存在'],
     ['an unknown question', { ...body, questionId: 999999 }, '题目不存在'],
     ['a question id that is no number', { ...body, questionId: 'x' }, '参数错误：questionId 的类型不对'],
     ['a result that names no option', { ...body, result: '5' }, '答案格式不对'],
@@ -62,6 +67,41 @@ describe('clearing answers and the wrong-answer book', () => {
     expect(await status('dan', s2.id)).toEqual({ id: s2.id, status: 1, result: s2.answer })
     expect(await ids('wrongs?kemu=1')).toEqual([s1.id])
     expect(await refusal(t, 'POST', 'questions/answer/clear', { token: t.token, body: { type: 'no_such' } })).toBe('题目列表类型不对')
+  })
+
+  const entry = async (type: string, q: SeedQuestion) =>
+    (await data(t, 'GET', `questions?type=${type}&kemu=${q.kemu}`, { token: t.token })).list.find((e: { id: number }) => e.id === q.id)
+
+  // The sequential lists of both subjects share the type name; clearing one keeps the other.
+  it.each([
+    ['the subject sent', { kemu: 4 }, 1, [true, false]],
+    ['the subject chosen last', {}, 1, [false, true]],
+    ['the subject chosen last, subject 4', {}, 4, [true, false]],
+  ])('clears the sequential answers of %s only', async (_name, extra, lastKemu, [keeps1, keeps4]) => {
+    await answer(s1, true)
+    await answer(d4, true)
+    await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu: lastKemu } })
+    await data(t, 'POST', 'questions/answer/clear', { token: t.token, body: { type: 'shunxu', ...extra } })
+    expect([(await entry('shunxu', s1))?.status === 1, (await entry('shunxu', d4))?.status === 1]).toEqual([keeps1, keeps4])
+  })
+
+  it('a cleared wrong-answer list also forgets the answers of questions taken out of the book', async () => {
+    await answer(s1, false, 'wrong')
+    await data(t, 'POST', 'deleteWrong', { token: t.token, body: { questionId: s1.id } })
+    await data(t, 'POST', 'questions/answer/clear', { token: t.token, body: { type: 'wrong', kemu: 1 } })
+    await answer(s1, false)
+    expect((await data(t, 'GET', 'wrongs?kemu=1', { token: t.token })).list).toEqual([{ id: s1.id }])
+  })
+
+  it.each([
+    [{ type: 'tag_999999' }, '考点不存在'],
+    [{ type: 'shunxu', kemu: 7 }, '参数错误：kemu 超出范围'],
+    [{}, '参数错误：缺少 type'],
+  ])('refuses to clear %j and forgets nothing', async (bad, msg) => {
+    await answer(s1, false)
+    const before = learnerRows(t)
+    expect(await refusal(t, 'POST', 'questions/answer/clear', { token: t.token, body: bad })).toBe(msg)
+    expect(learnerRows(t)).toEqual(before)
   })
 
   it('deleteWrong takes one question out of the book; a second delete is refused', async () => {
@@ -117,6 +157,20 @@ describe('user/data', () => {
       kaoshiFailCount: 1,
     })
     expect(kemu4).toMatchObject({ shunxuFinishedCount: 0, wrongTotalCount: 0, collectTotalCount: 1, collectTodayCount: 1, kaoshiCount: 0 })
+  })
+})
+
+describe('user/data after a change of vehicle class', () => {
+  // Sequential answers count for the set of the present class, so answered never exceeds the total.
+  it.each([
+    [1, 1],
+    [2, 1],
+    [4, 0],
+  ])('vehicle class %i: a car-only question answered in sequence counts %i', async (carType, finished) => {
+    await answer(carOnly, false)
+    await data(t, 'POST', 'user/carType', { token: t.token, body: { carType } })
+    const { kemu1 } = await data(t, 'GET', 'user/data', { token: t.token })
+    expect([kemu1.shunxuFinishedCount, kemu1.shunxuWrongCount, kemu1.wrongTotalCount]).toEqual([finished, finished, 1])
   })
 })
 

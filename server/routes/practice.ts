@@ -4,7 +4,7 @@ import { ok, refuse } from '../http/envelope'
 import { clearAnswers, deleteWrong, normalizeResult, recordAnswer } from '../repo/answers'
 import { kemuCounters } from '../repo/counters'
 import { addFavourite, removeFavourite } from '../repo/favourites'
-import { listQuestionIds } from '../repo/lists'
+import { clearedQuestionIds, listQuestionIds, requireNamedSet } from '../repo/lists'
 import { questionRow, type QuestionRow } from '../repo/questions'
 import type { Database } from '../db'
 import { idField, kemuField, listPayload, listTypeField, questionIdBody, todayField } from './bankSchemas'
@@ -60,7 +60,7 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     async (request) => {
       const { userId } = learnerOf(db, request)
       const b = request.body
-      listTypeOf(b.type)
+      requireNamedSet(db, listTypeOf(b.type))
       const q = questionOf(db, b.questionId)
       const result = normalizeResult(b.result) ?? refuse('答案格式不对')
       // The app judges the answer itself; a status that contradicts the stored answer would
@@ -70,13 +70,17 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     },
   )
 
-  api.post<{ Body: { type: string } }>(
+  // Clearing forgets the answers of the list the learner sees: of the subject sent, else of the
+  // subject chosen last, so that clearing one subject's sequential practice keeps the other's.
+  api.post<{ Body: { type: string; kemu?: number } }>(
     '/questions/answer/clear',
-    { schema: { body: { type: 'object', required: ['type'], properties: { type: listTypeField } }, querystring: noQuery, response: okReply(noData) } },
+    {
+      schema: { body: { type: 'object', required: ['type'], properties: { type: listTypeField, kemu: kemuField } }, querystring: noQuery, response: okReply(noData) },
+    },
     async (request) => {
-      const { userId } = learnerOf(db, request)
-      listTypeOf(request.body.type)
-      clearAnswers(db, userId, request.body.type)
+      const learner = learnerOf(db, request)
+      const { type: text, kemu } = request.body
+      clearAnswers(db, learner.userId, text, clearedQuestionIds(db, learner, listTypeOf(text), kemu))
       return ok(null)
     },
   )
@@ -115,8 +119,8 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     '/user/data',
     { schema: { querystring: noQuery, response: okReply({ type: 'object', required: ['kemu1', 'kemu4'], properties: { kemu1: countersSchema, kemu4: countersSchema } }) } },
     async (request) => {
-      const { userId } = learnerOf(db, request)
-      return ok({ kemu1: kemuCounters(db, userId, 1), kemu4: kemuCounters(db, userId, 4) })
+      const { userId, carType } = learnerOf(db, request)
+      return ok({ kemu1: kemuCounters(db, userId, 1, carType), kemu4: kemuCounters(db, userId, 4, carType) })
     },
   )
 }

@@ -42,6 +42,10 @@ describe('question lists', () => {
     expect(await idsOf(query)).toEqual(byId(expected))
   })
 
+  it('answers the shared-question type with an empty list: the link carries its question', async () => {
+    expect(await listOf('type=share&kemu=1')).toEqual({ list: [], lastQuestionId: null })
+  })
+
   it('gives a secret paper in its own order', async () => {
     expect(await idsOf(`type=category_${paper.id}&kemu=1`)).toEqual(paper.questionIds)
   })

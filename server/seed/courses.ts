@@ -1,9 +1,9 @@
 // The test-item video courses of the practical subjects 2 and 3 (their ids are the build
-// settings shared with the app) and the hot searches. The short videos and covers are our own
+// settings shared with the app), the subject-1 video course and the hot searches. The short videos and covers are our own
 // test-pattern files under server/static/lecture/ (scripts/make-course-media.ts makes them).
 import type { Database } from '../db'
 import type { ServerSettings } from '../env'
-import { lessonWriter, type LessonText } from './lecture'
+import { LECTURE_COVER, LESSONS, lessonTagWriter, lessonUrl, lessonWriter, type LessonText } from './lecture'
 
 export interface PracticalCourse {
   subject: 2 | 3
@@ -70,6 +70,25 @@ export function seedPracticalCourses(db: Database, server: ServerSettings): numb
     })
   }
   return added
+}
+
+/** The subject-1 video course that the home tab's "精讲视频课" tile opens; its id is fixed in the app. */
+export const SUBJECT1_VIDEO_COURSE = { id: 'C000003', title: '精讲视频课' } as const
+
+/** Its lessons are those of the lecture, under ids of their own (lesson 101 is 401 here). */
+export const subject1LessonId = (lectureLessonId: number): number => lectureLessonId + 300
+
+/** Adds the missing subject-1 video course and lessons; each plays the lecture lesson's video. */
+export function seedSubject1VideoCourse(db: Database): number {
+  db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title, cover_url) VALUES (?, ?, ?)').run(SUBJECT1_VIDEO_COURSE.id, SUBJECT1_VIDEO_COURSE.title, LECTURE_COVER)
+  const lesson = lessonWriter(db)
+  const tagLesson = lessonTagWriter(db)
+  return LESSONS.reduce((added, l, i) => {
+    const id = subject1LessonId(l.id)
+    const changes = lesson(SUBJECT1_VIDEO_COURSE.id, { ...l, id, cover: LECTURE_COVER, url: lessonUrl(l.id) }, i).changes
+    tagLesson(id, l.tags)
+    return added + changes
+  }, 0)
 }
 
 export function seedHotSearches(db: Database): number {

@@ -4,7 +4,7 @@ import type { Database } from '../db'
 import type { ServerSettings } from '../env'
 import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
-import { seedHotSearches, seedPracticalCourses } from './courses'
+import { seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
 import { readBank, type BankData } from './bankData'
 import { seedQuestionBank, type BankReport } from './questions'
 import { defaultSettings } from './settings'
@@ -49,8 +49,8 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     // The question bank (questions, topics, signs, secret papers, mnemonics and the lecture
     // course), from our own data in server/seed/data/, with the same only-add-what-is-missing rule.
     bank: seedQuestionBank(db, bank, server.lectureCourseId),
-    // The video courses of subjects 2 and 3 (lessons added) and the search bar's hints.
-    courses: seedPracticalCourses(db, server),
+    // The video courses of subjects 1, 2 and 3 (lessons added) and the search bar's hints.
+    courses: seedPracticalCourses(db, server) + seedSubject1VideoCourse(db),
     hotSearches: seedHotSearches(db),
   }))()
 }

@@ -41,11 +41,26 @@ export function lessonUrl(id: number): string {
   return `/static/lecture/lesson-${id}.mp4`
 }
 
-/** Adds a lesson at its place in a course unless its id exists; its video is under lessonUrl(id). */
-export function lessonWriter(db: Database): (courseId: string, lesson: LessonText & { time: string; cover: string }, position: number) => RunResult {
+export interface LessonRow extends LessonText {
+  time: string
+  cover: string
+  /** The video; lessonUrl(id) when absent. */
+  url?: string
+}
+
+/** Adds a lesson at its place in a course unless its id exists. */
+export function lessonWriter(db: Database): (courseId: string, lesson: LessonRow, position: number) => RunResult {
   const insert = db.prepare(
     `INSERT OR IGNORE INTO lecture_contents (id, course_id, title, url, cover_url, description, duration, read_count, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   )
-  return (courseId, l, position) => insert.run(l.id, courseId, l.title, lessonUrl(l.id), l.cover, l.desc, l.time, l.readCount, position)
+  return (courseId, l, position) => insert.run(l.id, courseId, l.title, l.url ?? lessonUrl(l.id), l.cover, l.desc, l.time, l.readCount, position)
+}
+
+/** Links a lesson to the practice sets it explains, named by their list types. */
+export function lessonTagWriter(db: Database): (lessonId: number, tags: readonly string[]) => void {
+  const insert = db.prepare('INSERT OR IGNORE INTO lecture_content_tags (content_id, tag_key) VALUES (?, ?)')
+  return (lessonId, tags) => {
+    for (const key of tags) insert.run(lessonId, key)
+  }
 }

@@ -3,7 +3,7 @@
 import type { Database } from '../db'
 import { carTypeMask } from '../repo/questions'
 import { bankProblems, type BankData, type SeedQuestion, type SeedTag } from './bankData'
-import { LECTURE_COVER, LECTURE_TITLE, LESSONS, QUESTIONS_PER_TOPIC, lessonWriter } from './lecture'
+import { LECTURE_COVER, LECTURE_TITLE, LESSONS, QUESTIONS_PER_TOPIC, lessonTagWriter, lessonWriter } from './lecture'
 
 export interface BankReport {
   questions: number
@@ -101,14 +101,14 @@ function seedLecture(db: Database, courseId: string): number {
   if (!courseId) return 0
   db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title) VALUES (?, ?)').run(courseId, LECTURE_TITLE)
   const lesson = lessonWriter(db)
-  const tag = db.prepare('INSERT OR IGNORE INTO lecture_content_tags (content_id, tag_key) VALUES (?, ?)')
+  const tagLesson = lessonTagWriter(db)
   const firstOfTopic = db.prepare(`SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id LIMIT ${QUESTIONS_PER_TOPIC}`).pluck()
   const question = db.prepare('INSERT OR IGNORE INTO lecture_content_questions (content_id, question_id) VALUES (?, ?)')
   return count(
     LESSONS.map((l, i) => {
       const added = lesson(courseId, { ...l, cover: LECTURE_COVER }, i)
+      tagLesson(l.id, l.tags)
       for (const key of l.tags) {
-        tag.run(l.id, key)
         const topic = /^tag_(\d+)$/.exec(key)
         if (topic) for (const q of firstOfTopic.all(Number(topic[1])) as number[]) question.run(l.id, q)
       }

@@ -23,11 +23,14 @@ const { setRequestContext, tokenManager } = await import('@/libs/http')
 
 let server: TestApp
 
+const DEVICE = { deviceBrand: 'test', appVersionCode: '20105', osName: 'linux', uniPlatform: 'web', appId: 'kalvoro', osVersion: '', deviceModel: '' }
+const useDevice = (systemInfo: Record<string, unknown>) => setRequestContext(() => ({ systemInfo, carType: 1, location: { code: 110000 } }))
+
 beforeAll(async () => {
   server = await makeTestApp()
   await server.app.listen({ port: 0, host: '127.0.0.1' })
   config.api = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`
-  setRequestContext(() => ({ systemInfo: { deviceBrand: 'test', appVersionCode: '20105', osName: 'linux', uniPlatform: 'web', appId: 'kalvoro', osVersion: '', deviceModel: '' }, carType: 1, location: { code: 110000 } }))
+  useDevice(DEVICE)
 })
 afterAll(async () => server?.close())
 
@@ -67,6 +70,15 @@ describe('the client against our server', () => {
     const info = await questionApi.info(id)
     expect(info.data.data).toMatchObject({ id, kemu: 1 })
     expect(info.data.data.answer).toMatch(/^[1-4]+$/)
+  })
+
+  it('accepts a device model outside ASCII, which travels percent-encoded', async () => {
+    useDevice({ ...DEVICE, deviceModel: '小米 13' })
+    try {
+      expect((await http.get('user/info')).data.status).toBe(0)
+    } finally {
+      useDevice(DEVICE)
+    }
   })
 
   it.each(['安全&带', '#驾驶', '100%'])('searches for %s without changing the request', async (kws) => {

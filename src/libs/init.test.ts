@@ -5,6 +5,7 @@ const m = vi.hoisted(() => ({
   question: { initUserData: vi.fn() },
   ui: { showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showToast: vi.fn(), setClipboardData: vi.fn() },
   stats: { start: vi.fn() },
+  debug: { status: false, host: '' },
 }))
 vi.mock('@/store', () => ({ useStore: () => m.store }))
 vi.mock('@/store/modules/question', () => ({ useQuestionStore: () => m.question }))
@@ -15,11 +16,12 @@ vi.mock('@/libs/statisticsEventUtils', () => ({ default: m.stats }))
 vi.mock('@/libs/utils', () => ({
   default: {
     sleep: (ms: number) => new Promise((r) => setTimeout(r, ms)),
-    initDebugStatus: () => ({ status: false, host: '' }),
+    initDebugStatus: () => m.debug,
     getSystemInfo: async () => ({ osName: 'ios' }),
   },
 }))
 
+import config from '@/config'
 import init, { loadingTitle } from './init'
 
 const transport = { errMsg: 'request:fail' }
@@ -87,5 +89,29 @@ describe('initData', () => {
     await vi.waitFor(() => expect(m.ui.showModal).toHaveBeenCalledTimes(4))
     expect(m.ui.showModal.mock.calls.every((c) => c[0].title === '设备已被禁用')).toBe(true)
     expect(m.store.checkLogined).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('initSetting and initQuery', () => {
+  // The debug record's host is the stored `host`, or the development host when none is stored.
+  it.each([
+    ['debug off: the release host', { status: false, host: 'http://dev.test' }, 'http://rel.test/', 'http://rel.test'],
+    ['debug on: the debug host', { status: true, host: 'http://dev.test' }, 'http://rel.test', 'http://dev.test'],
+    ['no host in the build: the address that serves the app', { status: false, host: '' }, '', 'http://app.test'],
+  ])('%s', async (_n, debug, release, api) => {
+    m.debug = debug
+    config.release = release
+    await init.initSetting()
+    expect(config.api).toBe(api)
+    expect(config.host).toBe(api)
+    expect(m.store.initSetting).toHaveBeenCalledWith({ systemInfo: { osName: 'ios', debug } })
+  })
+
+  it.each([
+    [{ path: 'pages/home/home', query: { inviter: '42' } }, { inviter: '42' }],
+    [{}, {}],
+  ])('initQuery hands the query of %j to the store', (options, query) => {
+    init.initQuery(options)
+    expect(m.store.initQuery).toHaveBeenCalledWith({ query })
   })
 })

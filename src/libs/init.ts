@@ -30,8 +30,9 @@ const init = {
     const debug = utils.initDebugStatus()
     // An empty host means the address that serves the app.
     const host = (debug.status ? debug.host : config.release) || appOrigin()
-    config.host = host
+    // Without a trailing "/": the base path and the agreement paths bring their own.
     config.api = host.replace(/\/+$/, '')
+    config.host = config.api
     const systemInfo: Record<string, unknown> = { ...(await utils.getSystemInfo()), debug }
     devLog('log', 'init', 'initSetting')
     await useStore().initSetting({ systemInfo })

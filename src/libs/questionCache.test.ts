@@ -5,102 +5,146 @@ vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
 const list = () => [{ id: 11 }, { id: 12, status: 1, result: '2' }, { id: 13 }]
 
-describe('topic replay', () => {
-  it.each([
-    ['initList after the list was published', 'initList', 0, { index: 0, list: list() }],
-    ['changeIndex replays a start index above 0', 'changeIndex', 2, 2],
-    ['changeIndex with the start index 0 is not replayed', 'changeIndex', 0, undefined],
-  ])('%s', (_name, topic, start, expected) => {
-    const c = new QuestionCache(1)
-    c.initList(start, list())
-    const seen: unknown[] = []
-    c.subscribe(topic, (p) => seen.push(p))
-    if (expected === undefined) expect(seen).toEqual([])
-    else if (topic === 'initList') expect(seen).toEqual([{ index: start, list: list() }])
-    else expect(seen).toEqual([expected])
+/** A cache holding list() whose entry 1 has a loaded record. */
+function loaded(): QuestionCache {
+  const c = new QuestionCache(1)
+  c.setQuestions(list())
+  c.setQuestion(1, { id: 12, title: 't', result: [] })
+  return c
+}
+
+/** What a handler subscribed after `setup` receives. */
+function replayed(setup: (c: QuestionCache) => void, topic: string): unknown[] {
+  const c = new QuestionCache(1)
+  setup(c)
+  const seen: unknown[] = []
+  c.subscribe(topic, (p) => seen.push(p))
+  return seen
+}
+
+// Each scenario answers what it observed; the table says what it must be.
+describe('edge cases', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['a late subscriber of initList receives {index, list}', () => replayed((c) => c.initList(0, list()), 'initList'), [{ index: 0, list: list() }]],
+    ['changeIndex replays a start index above 0', () => replayed((c) => c.initList(2, list()), 'changeIndex'), [2]],
+    ['changeIndex with the start index 0 is not replayed', () => replayed((c) => c.initList(0, list()), 'changeIndex'), []],
+    ['a topic published without payload before any subscriber is lost', () => replayed((c) => c.publish('submitExam'), 'submitExam'), []],
+    ['an empty object is replayed', () => replayed((c) => c.publish('x', {}), 'x'), [{}]],
+    ['an empty text is not replayed', () => replayed((c) => c.publish('x', ''), 'x'), []],
+    ['getItem gives id, status and result and no record', () => loaded().getItem(1), { id: 12, status: 1, result: '2' }],
+    [
+      'changing what getItem and getQuestion returned leaves the cache as it was',
+      () => {
+        const c = loaded()
+        c.getItem(1)!.status = -1
+        c.getQuestion(1)!.title = 'changed'
+        return [c.getItem(1)!.status, c.getQuestion(1)!.title]
+      },
+      [1, 't'],
+    ],
+    [
+      'the cache keeps a copy of the list it is given',
+      () => {
+        const given = list()
+        const c = new QuestionCache(1)
+        c.setQuestions(given)
+        given[0].id = 99
+        return c.getItem(0)!.id
+      },
+      11,
+    ],
+    ['getQuestion of an entry without a record is null', () => loaded().getQuestion(0), null],
+    ['getItem and getQuestion outside the list are null', () => [-1, 3, 100].map((i) => [loaded().getItem(i), loaded().getQuestion(i)]), [[null, null], [null, null], [null, null]]],
+    [
+      'after clearAnswer entries have no answer and records no status and an empty result',
+      () => {
+        const c = loaded()
+        c.setQuestion(1, { id: 12, status: 1, result: ['2'] })
+        const seen = vi.fn()
+        c.subscribe('clearAnswer', seen)
+        c.clearAnswer()
+        return [c.getItem(1), c.getQuestion(1), seen.mock.calls.length]
+      },
+      [{ id: 12 }, { id: 12, result: [] }, 0],
+    ],
+    [
+      'a failing handler of answer does not keep the later ones from counting',
+      () => {
+        const c = loaded()
+        let counted = 0
+        c.subscribe('answer', () => {
+          throw new Error('boom')
+        })
+        c.subscribe('answer', () => counted++)
+        c.answer({ index: 0, status: -1, result: '3' })
+        return [counted, c.getItem(0)]
+      },
+      [1, { id: 11, status: -1, result: '3' }],
+    ],
+    [
+      'a nested publish runs to its end before the outer one goes on',
+      () => {
+        const c = new QuestionCache(1)
+        const order: string[] = []
+        c.subscribe('answer', () => {
+          order.push('page answer')
+          c.publish('submitExam')
+        })
+        c.subscribe('submitExam', () => order.push('submit'))
+        c.subscribe('answer', () => order.push('footer answer'))
+        c.publish('answer', { index: 0 })
+        return order
+      },
+      ['page answer', 'submit', 'footer answer'],
+    ],
+    [
+      'the answer topic carries the entry record, getAnswer the live entry',
+      () => {
+        const c = loaded()
+        const seen: unknown[] = []
+        c.subscribe('answer', (p) => seen.push(p))
+        c.answer({ index: 1, status: -1, result: '1' })
+        return [seen, c.getAnswer(1) === c._cache[1]]
+      },
+      [[{ index: 1, status: -1, result: '1', question: { id: 12, title: 't', result: [] } }], true],
+    ],
+    [
+      'initList hands subscribers the caller’s own list',
+      () => {
+        const c = new QuestionCache(1)
+        const given = list()
+        let payload: unknown
+        c.subscribe('initList', (p) => (payload = p.list))
+        c.initList(0, given)
+        return payload === given
+      },
+      true,
+    ],
+    [
+      'destroyStore forgets the cache and empties it; a second destroy does nothing',
+      () => {
+        const id = q.createStore()
+        const c = q.getStore(id)!
+        c.setQuestions(list())
+        c.subscribe('x', vi.fn())
+        q.destroyStore(id)
+        q.destroyStore(id)
+        return [q.getStore(id), c._cache, c._subscriber]
+      },
+      [undefined, [], {}],
+    ],
+  ])('%s', (_name, scenario, expected) => {
+    expect(scenario()).toEqual(expected)
   })
 
-  it('a topic published without payload before any subscriber is lost', () => {
+  it('a handler that fails during the replay reaches the subscriber', () => {
     const c = new QuestionCache(1)
-    c.publish('submitExam')
-    const handler = vi.fn()
-    c.subscribe('submitExam', handler)
-    expect(handler).not.toHaveBeenCalled()
-  })
-
-  it('a failing handler does not keep the later handlers from running', () => {
-    const c = new QuestionCache(1)
-    c.setQuestions(list())
-    const later = vi.fn()
-    c.subscribe('answer', () => {
-      throw new Error('boom')
-    })
-    c.subscribe('answer', later)
-    c.answer({ index: 0, status: -1, result: '3' })
-    expect(later).toHaveBeenCalledWith(expect.objectContaining({ index: 0, status: -1, result: '3' }))
-  })
-
-  it('a nested publish runs to its end before the outer one goes on', () => {
-    const c = new QuestionCache(1)
-    const order: string[] = []
-    c.subscribe('answer', () => {
-      order.push('page answer')
-      c.publish('submitExam')
-    })
-    c.subscribe('submitExam', () => order.push('submit'))
-    c.subscribe('answer', () => order.push('footer answer'))
-    c.publish('answer', { index: 0 })
-    expect(order).toEqual(['page answer', 'submit', 'footer answer'])
-  })
-})
-
-describe('copies and answers', () => {
-  it('getItem returns a copy of the entry without its record', () => {
-    const c = new QuestionCache(1)
-    c.setQuestions(list())
-    c.setQuestion(1, { id: 12, title: 't', result: [] })
-    const item = c.getItem(1)!
-    expect(item).toEqual({ id: 12, status: 1, result: '2' })
-    item.status = -1
-    expect(c.getItem(1)!.status).toBe(1)
-    const rec = c.getQuestion(1)!
-    rec.title = 'changed'
-    expect(c.getQuestion(1)!.title).toBe('t')
-  })
-
-  it('stores a copy of the list it is given', () => {
-    const c = new QuestionCache(1)
-    const given = list()
-    c.setQuestions(given)
-    given[0].id = 99
-    expect(c.getItem(0)!.id).toBe(11)
-  })
-
-  it.each([[-1], [3], [100]])('answers null for the index %i outside the list', (i) => {
-    const c = new QuestionCache(1)
-    c.setQuestions(list())
-    expect(c.getItem(i)).toBeNull()
-    expect(c.getQuestion(i)).toBeNull()
-  })
-
-  it('clearAnswer drops every answer and empties the records results', () => {
-    const c = new QuestionCache(1)
-    c.setQuestions(list())
-    c.setQuestion(1, { id: 12, status: 1, result: ['2'] })
-    c.clearAnswer()
-    expect(c.getItem(1)).toEqual({ id: 12 })
-    expect(c.getQuestion(1)).toEqual({ id: 12, result: [] })
-  })
-
-  it('the answer topic carries the entry record and getAnswer the live entry', () => {
-    const c = new QuestionCache(1)
-    c.setQuestions(list())
-    c.setQuestion(0, { id: 11 })
-    const seen = vi.fn()
-    c.subscribe('answer', seen)
-    c.answer({ index: 0, status: 1, result: '1' })
-    expect(seen).toHaveBeenCalledWith({ index: 0, status: 1, result: '1', question: { id: 11 } })
-    expect(c.getAnswer(0)).toBe(c._cache[0])
+    c.publish('x', 1)
+    expect(() =>
+      c.subscribe('x', () => {
+        throw new Error('boom')
+      }),
+    ).toThrow('boom')
   })
 })
 
@@ -110,18 +154,14 @@ describe('registry', () => {
     const a = q.createStore()
     const b = q.createStore()
     spy.mockRestore()
+    expect(typeof a).toBe('number')
     expect(a).not.toBe(b)
     expect(q.getStore(a)).not.toBe(q.getStore(b))
   })
 
-  it('destroy forgets the cache; a second destroy does nothing', () => {
+  it('finds a cache by its id as text too', () => {
     const id = q.createStore()
-    const c = q.getStore(id)!
-    c.setQuestions(list())
-    c.subscribe('x', vi.fn())
+    expect(q.getStore(String(id))).toBe(q.getStore(id))
     q.destroyStore(id)
-    expect(q.getStore(id)).toBeUndefined()
-    expect(c._cache).toEqual([])
-    expect(() => q.destroyStore(id)).not.toThrow()
   })
 })

@@ -87,3 +87,17 @@ describe('shareUtils.getPageShare', () => {
     expect(shareUtils.getPageShare()).toEqual({ path: '', imageUrl: '', title: '' })
   })
 })
+
+describe('shareUtils.getQuestionShare', () => {
+  it.each([
+    [17, { path: '/pages/detail/detail?type=share&title=分享&questionId=17', title: '这道题该怎么做？' }],
+    [undefined, { path: '/pages/other/other?x=1', imageUrl: 'https://img.test/card.png', title: '一起来练题' }],
+  ])('for the question %s', (id, card) => {
+    withUser()
+    expect(shareUtils.getQuestionShare(id)).toEqual(card)
+  })
+
+  it('works before start-up has produced the user and the settings', () => {
+    expect(shareUtils.getQuestionShare()).toEqual({ path: '', imageUrl: '', title: '' })
+  })
+})

@@ -61,4 +61,13 @@ function getPageShare(): ShareCard {
   return { path: setting('share_app_path'), imageUrl: setting('share_app_image'), title: setting('share_app_title') }
 }
 
-export default { share, getPageShare }
+/**
+ * The practice page's card: the question in view, opened by whoever receives it as a visit of
+ * that one question, without the app's picture; the app's card while no question is in view.
+ */
+function getQuestionShare(questionId?: number | string): ShareCard {
+  if (questionId === undefined || questionId === null || questionId === '') return getPageShare()
+  return { path: `/pages/detail/detail?type=share&title=分享&questionId=${encodeURIComponent(String(questionId))}`, title: '这道题该怎么做？' }
+}
+
+export default { share, getPageShare, getQuestionShare }

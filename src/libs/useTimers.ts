@@ -10,7 +10,6 @@ export interface Timers {
 
 export function useTimers(): Timers {
   const pending = new Set<ReturnType<typeof setTimeout>>()
-  const waiting = new Set<() => void>()
   let gone = false
   const timers: Timers = {
     after(ms, fn) {
@@ -28,7 +27,6 @@ export function useTimers(): Timers {
     clearAll() {
       for (const id of pending) clearTimeout(id)
       pending.clear()
-      waiting.clear()
     },
   }
   if (getCurrentInstance()) {

@@ -4,6 +4,7 @@ const env = vi.hoisted(() => ({
   pages: [] as Array<{ id: number; route: string; options: Record<string, string>; fullPath: string }>,
   stackBroken: false,
   items: new Map<string, string>(),
+  location: vi.fn(),
 }))
 
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
@@ -23,7 +24,8 @@ vi.mock('@/platform/system', () => ({
   getPackageName: () => 'com.kalvoro.app',
   getSystemInfo: async () => ({ deviceModel: 'Pixel', appVersionCode: '215', appWgtVersion: '2.1.5', mpAppId: 'x', packageName: 'y' }),
 }))
-vi.mock('@/platform/android', () => ({ getAndroidMetaData: () => '', getAndroidId: () => '', androidNotificationStatus: () => false }))
+vi.mock('@/platform/android', () => ({ getAndroidMetaData: () => '', getAndroidId: () => '', androidNotificationStatus: () => false, showAlert: () => undefined }))
+vi.mock('@/platform/location', () => ({ getLocation: env.location }))
 vi.mock('@/libs/api', () => ({ commonApi: { checkVersionExpired: vi.fn(async () => ({ data: { status: 0, data: null } })) } }))
 
 import config from '@/config'
@@ -106,6 +108,16 @@ describe('utils', () => {
       wgtVersionCode: 20105,
       mpAppId: '',
     })
+  })
+
+  it.each([
+    ['a fix', () => Promise.resolve({ latitude: 39.9, longitude: 116.4 }), { latitude: 39.9, longitude: 116.4, type: 'wgs84' }],
+    ['a refusal', () => Promise.reject({ errMsg: 'getLocation:fail denied' }), { errMsg: 'getLocation:fail denied' }],
+  ])('getLocation passes on %s, asking for a WGS 84 fix up to a day old', async (_n, answer, expected) => {
+    env.location.mockImplementation(answer)
+    const got = await utils.getLocation().catch((e: unknown) => e)
+    expect(got).toEqual(expected)
+    expect(env.location).toHaveBeenCalledWith({ type: 'wgs84', geocode: true, maxAgeSeconds: 86400 })
   })
 
   it('styleBgImageUrl quotes the URL', () => {

@@ -1,6 +1,7 @@
 // Small helpers the rest of the app leans on: payload encryption, the device's system
 // information, the page names sent as request headers, version numbers, the debug switch,
-// the distance text and the Android helpers.
+// a location fix, the distance text, the Android helpers, the platform login and the
+// phone-number button.
 import config from '@/config'
 import { aesDecrypt, aesEncrypt } from '@/libs/aes'
 import Storage from '@/libs/Storage'
@@ -9,6 +10,9 @@ import { getPackageName, getSystemInfo as platformSystemInfo, type PlatformSyste
 import { getCurrentPages, type PageEntry } from '@/platform/router'
 import { getItem } from '@/platform/storage'
 import * as android from '@/platform/android'
+import { getLocation as platformLocation, type DevicePosition } from '@/platform/location'
+import type { PlatformLoginResult } from '@/platform/login'
+import type { PhoneNumberEvent } from '@/libs/phoneNumber'
 import { devLog } from '@/platform/log'
 
 export type SystemInfo = PlatformSystemInfo & {
@@ -139,13 +143,38 @@ const utils = {
     return android.androidNotificationStatus()
   },
 
+  /** Shows a native alert at the top of the screen; the caller may dismiss it (none in a browser). */
+  showAlert(title: string, message: string): android.NativeAlert | undefined {
+    return android.showAlert(title, message)
+  },
+
+  /** A WGS 84 fix, a cached one up to a day old; rejects with the platform's failure. */
+  async getLocation(): Promise<DevicePosition & { type: 'wgs84' }> {
+    const position = { ...(await platformLocation({ type: 'wgs84', geocode: true, maxAgeSeconds: 86400 })), type: 'wgs84' as const }
+    // The city only: the coordinates are the learner's whereabouts.
+    devLog('log', 'utils', 'getLocation', position.city ?? '')
+    return position
+  },
+
+  // The next two load their modules late: both build on the catalogue, which builds on this module.
+
+  /** The platform login of the provider with the scope "auth_user". */
+  async uniLogin(provider: string): Promise<PlatformLoginResult> {
+    return (await import('@/libs/uniLogin')).uniLogin(provider)
+  },
+
+  /** The phone number that the host hands over encrypted, or undefined after a toast. */
+  async getPhoneNumberHandler(event: PhoneNumberEvent): Promise<string | undefined> {
+    return (await import('@/libs/phoneNumber')).getPhoneNumberHandler(event)
+  },
+
   sleep(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms))
   },
 
   updateUserInfo(): void {},
 
-  /** The update record of the server; loaded late because the catalogue itself builds on this module. */
+  /** The update record of the server (the catalogue is loaded late, as above). */
   async checkUpdate(): Promise<HttpReply> {
     const { commonApi } = await import('@/libs/api')
     return commonApi.checkVersionExpired()

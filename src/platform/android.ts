@@ -19,3 +19,12 @@ export function getOAID(): Promise<string> {
 export function androidNotificationStatus(): boolean {
   return false
 }
+
+/** A native alert at the top of the screen, which the caller may dismiss; none in a browser. */
+export interface NativeAlert {
+  dismiss(): void
+}
+
+export function showAlert(_title: string, _message: string): NativeAlert | undefined {
+  return undefined
+}

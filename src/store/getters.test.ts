@@ -46,6 +46,7 @@ describe('number settings', () => {
     ['0', 10000],
     [undefined, 10000],
     ['abc', 10000],
+    ['-5', 10000],
     ['5000', 5000],
     [5000, 5000],
   ])('eventTime %s gives %i', (v, ms) => {

@@ -45,8 +45,9 @@ export const rootGetters = {
   chapingAdId: (s: RootState): string | undefined => (s.settings.chapingAdId as string | undefined) ?? undefined,
   banners: (s: RootState): unknown[] => (Array.isArray(s.settings.banners) ? s.settings.banners : []),
   openYuyin: (s: RootState): number => Number(s.settings.yuyin ?? 0) || 0,
+  /** A period below 1 ms (0, or a negative text) would upload without pause: the default then. */
   eventTime(s: RootState): number {
     const n = wholeNumber(s.settings.eventTime)
-    return n ? n : 10000
+    return n !== undefined && n > 0 ? n : 10000
   },
 }

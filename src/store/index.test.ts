@@ -14,6 +14,7 @@ const m = vi.hoisted(() => {
       updateCarType: vi.fn(),
       updateKemu: vi.fn(),
       changeCity: vi.fn(),
+      userData: vi.fn(),
     },
     Storage: {
       get: vi.fn(async (k: string) => storage.get(k)),
@@ -24,16 +25,20 @@ const m = vi.hoisted(() => {
     toast: vi.fn(),
     clearAll: vi.fn(() => storage.clear()),
     tokenClear: vi.fn(),
+    android: { channel: '', metaData: '', oaid: undefined as string | undefined },
   }
 })
 vi.mock('@/libs/api', () => ({ commonApi: m.commonApi }))
 vi.mock('@/libs/Storage', () => ({ default: m.Storage }))
 vi.mock('@/libs/http', () => ({ tokenManager: { clear: m.tokenClear }, setRequestContext: vi.fn() }))
-vi.mock('@/libs/utils', () => ({ default: { getAndroidMetaData: () => '', getAndroidId: () => '' } }))
+vi.mock('@/libs/utils', () => ({ default: { getAndroidMetaData: () => m.android.metaData, getAndroidId: () => 'aid-1' } }))
 vi.mock('@/platform/events', () => ({ $emit: m.emit }))
 vi.mock('@/platform/ui', () => ({ showToast: m.toast }))
 vi.mock('@/platform/storage', () => ({ clearAll: m.clearAll }))
-vi.mock('@/platform/android', () => ({ getInstallChannel: () => '', getOAID: () => Promise.reject(new Error('no')) }))
+vi.mock('@/platform/android', () => ({
+  getInstallChannel: () => m.android.channel,
+  getOAID: () => (m.android.oaid ? Promise.resolve(m.android.oaid) : Promise.reject(new Error('no'))),
+}))
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
 import { useStore } from './index'
@@ -96,6 +101,8 @@ describe('account actions', () => {
     expect(seenDuringEvent).toBe(1)
     expect(m.toast).toHaveBeenCalledWith({ title: '车型切换成功！', icon: 'none', duration: 2000 })
     expect(store.carType).toBe(3)
+    // The new class's sequential figures follow.
+    expect(m.commonApi.userData).toHaveBeenCalledTimes(1)
   })
 
   it('a refused class change sends no event and keeps the class', async () => {
@@ -155,10 +162,15 @@ describe('account actions', () => {
 })
 
 describe('initSetting', () => {
-  it('completes the system information outside Android', async () => {
+  it.each([
+    ['outside Android', 'ios', { channel: 'huawei', metaData: '', oaid: 'oa-1' }, { appChannel: 'ios', adChannel: '' }],
+    ['on Android with an install channel and an OAID', 'android', { channel: 'huawei', metaData: 'x', oaid: 'oa-1' }, { appChannel: 'UMENG_CHANNEL_huawei', adChannel: '', androidId: 'aid-1', oaid: 'oa-1' }],
+    ['on Android with the meta-data channel, the OAID failing', 'android', { channel: '', metaData: 'xiaomi', oaid: undefined }, { appChannel: 'UMENG_CHANNEL_xiaomi', adChannel: '', androidId: 'aid-1' }],
+  ])('completes the system information %s', async (_n, osName, android, expected) => {
+    m.android = android
     const store = useStore()
-    await store.initSetting({ systemInfo: { osName: 'ios', statusBarHeight: 20 } })
+    await store.initSetting({ systemInfo: { osName, statusBarHeight: 20, appChannel: 'old' } })
     expect(store.topBar).toEqual({ statusBarHeight: 20, style: 'custom', navbarHeight: 44, height: 64 })
-    expect(store.systemInfo).toMatchObject({ appChannel: 'ios', adChannel: '' })
+    expect(store.systemInfo).toEqual({ osName, statusBarHeight: 20, ...expected })
   })
 })

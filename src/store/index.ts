@@ -14,6 +14,7 @@ import { getInstallChannel, getOAID } from '@/platform/android'
 import { devLog } from '@/platform/log'
 import { initialState, type City, type Mine, type QuestionSetting, type Settings, type TopBar } from './state'
 import { rootGetters } from './getters'
+import { useQuestionStore } from './modules/question'
 
 type Payload<T> = { data?: { data?: T } }
 const payloadOf = <T>(reply: unknown): T | undefined => (reply as Payload<T>)?.data?.data
@@ -136,6 +137,9 @@ export const useStore = defineStore('root', {
       $emit('changeCarType', carType)
       showToast({ title: '车型切换成功！', icon: 'none', duration: 2000 })
       this.commitChangeCarType({ carType })
+      // The sequential figures belong to the class: load the counters of the new one. A failed
+      // load keeps the old figures until the next load.
+      useQuestionStore().initUserData().catch((e) => devLog('error', 'store/changeCarType', (e as { message?: string })?.message ?? e))
     },
     async changeKemu(kemu: number): Promise<void> {
       await commonApi.updateKemu(kemu)

@@ -201,14 +201,47 @@ describe('a login', () => {
     expect(w.emitted('login_success')).toHaveLength(1)
   })
 
-  it('loads the counters once more when user/data fails, and says so when it fails again', async () => {
+  const transport = { errMsg: 'request:fail' }
+  it.each([
+    ['checkUserIsExist refused', 'phone', () => exist.mockRejectedValue(refusal('验证码错误')), ['验证码错误'], 0],
+    ['user/login refused', 'phone', () => thirdLogin.mockRejectedValue(refusal('验证码已失效，请重新获取')), ['验证码已失效，请重新获取'], 1],
+    ['a transport failure', 'phone', () => exist.mockRejectedValue(transport), [], 0],
+    ['a cancelled platform login', 'weixin', () => platformLogin.mockRejectedValue({ errMsg: 'login:fail' }), [], 0],
+  ])('%s: its message (if any), the loading indicator gone, the panel open, not logged in', async (_n, provider, fail, shown, logins) => {
+    providers.list = ['weixin']
+    fail()
+    await opened()
+    await tick()
+    await phoneForm('13800001111', '1234')
+    await w.find(provider === 'phone' ? '.kv-login__submit' : '.kv-login__other--weixin').trigger('click')
+    await flushPromises()
+    expect([toasts(), thirdLogin.mock.calls.length, w.emitted('close'), useStore().mine]).toEqual([shown, logins, undefined, null])
+    expect(ui.hideLoading.mock.invocationCallOrder.at(-1)!).toBeGreaterThan(ui.showLoading.mock.invocationCallOrder.at(-1)!)
+    // The learner can try again at once: the attempt lock was released.
+    exist.mockClear()
+    await w.find('.kv-login__submit').trigger('click')
+    await flushPromises()
+    expect(exist).toHaveBeenCalledOnce()
+  })
+
+  it('a double tap on "登录" starts one attempt', async () => {
+    await opened()
+    await tick()
+    await phoneForm('13800001111', '1234')
+    await w.find('.kv-login__submit').trigger('click')
+    await w.find('.kv-login__submit').trigger('click')
+    await flushPromises()
+    expect([exist.mock.calls.length, thirdLogin.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('loads the counters once more when user/data fails, and shows the failure when it fails again', async () => {
     userData.mockRejectedValueOnce(refusal('服务器错误')).mockRejectedValueOnce(refusal('服务器错误'))
     await opened()
     await tick()
     await phoneForm('13800001111', '1234')
     await w.find('.kv-login__submit').trigger('click')
     await flushPromises()
-    expect([userData.mock.calls.length, toasts(), Object.keys(w.emitted()).sort()]).toEqual([2, ['服务器错误'], ['close', 'counters_stale']])
+    expect([userData.mock.calls.length, toasts(), Object.keys(w.emitted()).sort()]).toEqual([2, ['服务器错误'], ['close']])
     expect(useStore().mine?.id).toBe(7)
   })
 })
@@ -221,7 +254,7 @@ describe('the providers', () => {
   ])('on %s step 1 shows %j', async (_n, list, platform, buttons, phoneLook) => {
     providers.list = list as string[]
     await opened({ platform })
-    const shown = w.findAll('.kv-login__step1 button').map((b) => b.text())
+    const shown = w.findAll('.kv-login__step1 button').map((b) => b.element.textContent)
     expect(shown).toEqual([...buttons, '手机号登录'])
     expect(w.find('.kv-login__phone').classes()).toContain(phoneLook)
     await w.find('.kv-login__phone').trigger('click')

@@ -30,8 +30,6 @@ export interface AttemptHooks {
   /** Closes the panel ("finish"); the embedding page hears `close`. */
   finish(): void
   succeeded(): void
-  /** Logged in, but the counters on screen are still the previous user's. */
-  countersStale(): void
 }
 
 export const toastFailure = (failure: unknown): void => {
@@ -52,17 +50,15 @@ export function useLoginAttempt(hooks: AttemptHooks) {
     return { provider, authResult: credentialOf(provider, await uniLogin(provider)) }
   }
 
-  /** A `user/data` that fails right after the login is tried once more before giving up. */
+  /**
+   * A `user/data` that fails right after the login is tried once more before giving up; the
+   * counters then stay out of date until the mine tab's next show loads them.
+   */
   async function loadCounters(): Promise<void> {
     try {
       await questions.initUserData()
     } catch {
-      try {
-        await questions.initUserData()
-      } catch (failure) {
-        hooks.countersStale()
-        throw failure
-      }
+      await questions.initUserData()
     }
   }
 

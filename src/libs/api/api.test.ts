@@ -87,6 +87,15 @@ describe('bodies', () => {
     expect(Object.keys(body()).slice(-2)).toEqual(['cuowu', 'examId'])
   })
 
+  it.each([
+    [['shunxu'], { type: 'shunxu' }],
+    [['shunxu', '4'], { type: 'shunxu', kemu: 4 }],
+    [['wrong', ''], { type: 'wrong' }],
+  ])('clearing the answers of %j posts %j', async (args, expected) => {
+    await questionApi.clearAnswer(...(args as [string, string?]))
+    expect(body()).toEqual(expected)
+  })
+
   const phone = '13800138000'
   it.each([
     ['thirdLogin phone', () => commonApi.thirdLogin('phone', { phone, captcha: '1234' }), ['spData', 'captcha']],

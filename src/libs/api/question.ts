@@ -29,7 +29,10 @@ export const questionApi = {
   wrongs: (kemu?: Kemu, today?: number | string) =>
     http.get(withQuery('wrongs', [['kemu', kemu], ['today', today, 'optional']])),
   deleteWrong: (questionId: Id) => http.post('deleteWrong', { data: { questionId } }),
-  clearAnswer: (type: string | number) => http.post('questions/answer/clear', { data: { type } }),
+  // The subject tells the server which subject's list of that type to clear; both subjects'
+  // lists share their type names.
+  clearAnswer: (type: string | number, kemu?: string | number) =>
+    http.post('questions/answer/clear', { data: kemu === undefined || kemu === '' ? { type } : { type, kemu: Number(kemu) } }),
   answer: (type: string | number, questionId: Id, result: unknown, status: number, kemu?: Kemu) =>
     http.post('questions/answer2', { data: { type, questionId, result, status, kemu } }),
   preExam: (type: string | number) => http.get(withQuery('questions/count', [['type', type]])),

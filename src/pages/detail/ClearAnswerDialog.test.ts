@@ -10,12 +10,12 @@ vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), s
 
 const { default: ClearAnswerDialog } = await import('./ClearAnswerDialog.vue')
 
-async function asked() {
+async function asked(kemu?: string) {
   const storeId = q.createStore()
   const cache = q.getStore(storeId)!
   const cleared = vi.fn()
   cache.subscribe('clearAnswer', cleared)
-  const w = mount(ClearAnswerDialog, { props: { storeId, type: 'jingxuan' } })
+  const w = mount(ClearAnswerDialog, { props: { storeId, type: 'jingxuan', kemu } })
   expect(w.find('.van-dialog').exists()).toBe(false)
   cache.publish('showClearAnswerDialog')
   await flushPromises()
@@ -31,6 +31,18 @@ afterEach(() => {
 })
 
 describe('ClearAnswerDialog', () => {
+  it.each([
+    ['4', '4'],
+    ['5', '5'],
+    ['undefined', undefined],
+  ])('clears the list of the subject %s', async (kemu, sent) => {
+    const post = vi.spyOn(questionApi, 'clearAnswer').mockResolvedValue({} as never)
+    const { w } = await asked(kemu)
+    await w.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(post).toHaveBeenCalledWith('jingxuan', sent)
+  })
+
   it('clears once however often "确定 " is tapped, then tells the page and says so', async () => {
     let settle!: (v: never) => void
     const post = vi.spyOn(questionApi, 'clearAnswer').mockImplementation(() => new Promise((resolve) => (settle = resolve)))
@@ -40,7 +52,7 @@ describe('ClearAnswerDialog', () => {
     await w.find('.van-dialog__confirm').trigger('click')
     await w.find('.van-dialog__confirm').trigger('click')
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post).toHaveBeenCalledWith('jingxuan')
+    expect(post).toHaveBeenCalledWith('jingxuan', undefined)
     expect(cleared).not.toHaveBeenCalled()
     settle({} as never)
     await flushPromises()

@@ -53,6 +53,18 @@ describe('Footer', () => {
   })
 
   it.each([
+    ['at the first of three', 3, 0, [true, false]],
+    ['in the middle', 3, 1, [false, false]],
+    ['at the last', 3, 2, [false, true]],
+    ['alone', 1, 0, [true, true]],
+    ['with nothing left', 0, 0, [true, true]],
+  ])('greys the step buttons %s', async (_name, length, at, greyed) => {
+    const { w } = visit(entries(length), at)
+    await flushPromises()
+    expect(['.kv-footer__prev', '.kv-footer__next'].map((b) => w.find(b).classes('is-off'))).toEqual(greyed)
+  })
+
+  it.each([
     ['a right answer moves on after 500 ms', true, 1, 0, null, 1, false],
     ['with automatic next off it stays', false, 1, 0, null, 0, false],
     ['a wrong answer never moves on', true, -1, 0, null, 0, false],

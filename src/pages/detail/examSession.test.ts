@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createExamSession, type VisitCounts } from './examSession'
+import { createExamClock, type ExamClock } from './examClock'
+import { createExamSession, type ExamNavbarApi, type VisitCounts } from './examSession'
 
-function session(start: Partial<VisitCounts> = {}, errorNumMax = 10) {
+vi.mock('@/platform/clock', () => ({ now: () => Date.now(), monotonic: () => performance.now() }))
+
+function session(start: Partial<VisitCounts> = {}, errorNumMax = 10, bar?: ExamNavbarApi) {
   const counts: VisitCounts = { answered: 0, total: 100, correct: 0, error: 0, ...start }
   const navbar = { resume: vi.fn(), pause: vi.fn(() => 1234), isPaused: vi.fn(() => false) }
   const pauseDialog = { open: vi.fn(), close: vi.fn() }
@@ -14,7 +17,7 @@ function session(start: Partial<VisitCounts> = {}, errorNumMax = 10) {
     counts: () => counts,
     figures: () => ({ type: 'moni', time: 300, kemu: '1', problemNum: counts.answered, errorNum: counts.error }),
     errorNumMax: () => errorNumMax,
-    navbar: () => navbar,
+    navbar: () => bar ?? navbar,
     pauseDialog: () => pauseDialog,
     submitDialog: () => submitDialog,
     publish: (topic) => {
@@ -107,5 +110,48 @@ describe('early hand-in', () => {
     t.answer(true)
     t.answer(false)
     expect(t.published).toEqual(['submitExam'])
+  })
+})
+
+describe('the time limit with the real clock', () => {
+  // The bar's clock wired to the page as the exam bar wires it: at the limit it hands in.
+  function timed(answered: number, limit = 3) {
+    let clock: ExamClock | undefined
+    const bar: ExamNavbarApi = { resume: () => clock!.resume(), pause: () => clock!.pause(), isPaused: () => clock!.isPaused() }
+    const t = session({ answered, total: 5, correct: answered }, 10, bar)
+    clock = createExamClock(() => limit, () => t.s.submit())
+    return { ...t, clock }
+  }
+
+  it.each([
+    ['with questions left opens the summary at 00:00', 3, [[3, 5, 3, 0, 0]], 0],
+    ['with every question answered goes to the score sheet without a dialog', 5, [], 1],
+  ])('reaching the limit %s', (_name, answered, summaries, toScore) => {
+    vi.useFakeTimers()
+    try {
+      const t = timed(answered)
+      t.clock.resume()
+      vi.advanceTimersByTime(4000)
+      expect([t.submitDialog.open.mock.calls, t.redirectTo.mock.calls.length]).toEqual([summaries, toScore])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('"继续答题" after the time-out closes the summary; the clock never runs again and the paper is handed in later', () => {
+    vi.useFakeTimers()
+    try {
+      const t = timed(3)
+      t.clock.resume()
+      vi.advanceTimersByTime(4000)
+      t.s.resume()
+      vi.advanceTimersByTime(60000)
+      expect([t.submitDialog.close.mock.calls.length, t.clock.time.value, t.submitDialog.open.mock.calls.length]).toEqual([1, 3, 1])
+      t.counts.answered = 5
+      t.s.submit()
+      expect(t.redirectTo).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

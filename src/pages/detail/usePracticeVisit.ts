@@ -91,7 +91,11 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     if (!storeId.value) storeId.value = q.createStore()
     cache()!.setQuestions(fetched.list)
     list.value = fetched.list
-    timers.after(t0 + 1000 - now(), () => cache()?.initList(index, fetched.list))
+    // The list reaches the cache no earlier than a second after the load began.
+    const handOver = () => cache()?.initList(index, fetched.list)
+    const wait = t0 + 1000 - now()
+    if (wait > 0) timers.after(wait, handOver)
+    else handOver()
     subscribeTopics()
     correctNow.value = 0
     errorNow.value = 0

@@ -36,7 +36,10 @@ function open(query: Record<string, string>) {
 const counts = (w: ReturnType<typeof open>['w']) => [w.find('.exam-result__total').text(), w.find('.exam-result__success').text()]
 const table = (w: ReturnType<typeof open>['w']) => w.findAll('.exam-result__item').map((r) => r.findAll('span').map((s) => s.text()))
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  spies.navigateTo.mockResolvedValue(undefined)
+})
 afterEach(() => vi.clearAllMocks())
 
 describe('exam_result', () => {
@@ -98,5 +101,22 @@ describe('exam_result', () => {
     await w.find('.exam-result__hall').trigger('click')
     expect(spies.tryOpen).not.toHaveBeenCalled()
     expect(spies.navigateTo).toHaveBeenCalledWith('/pages/kaochang_moni_enter/kaochang_moni_enter?kemu=1')
+  })
+
+  it('two quick taps on 模拟考试 open one exam', async () => {
+    spies.list.mockReturnValue(ok([]))
+    let arrive = () => {}
+    spies.navigateTo.mockReturnValue(new Promise<void>((r) => (arrive = r)))
+    spies.tryOpen.mockReturnValue(undefined)
+    const { w } = open({ kemu: '4' })
+    await w.find('.exam-result__moni').trigger('click')
+    await w.find('.exam-result__moni').trigger('click')
+    await flushPromises()
+    expect(spies.navigateTo).toHaveBeenCalledTimes(1)
+    arrive()
+    await flushPromises()
+    await w.find('.exam-result__moni').trigger('click')
+    await flushPromises()
+    expect(spies.navigateTo).toHaveBeenCalledTimes(2)
   })
 })

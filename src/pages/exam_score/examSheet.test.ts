@@ -20,21 +20,32 @@ describe('score and verdict', () => {
     ['1', 1, '95', '5', 90, true],
     ['1', 2, '95', '6', 89, false],
     [undefined, 1, '90', '0', 90, true],
+    ['undefined', 1, '90', '0', 90, true],
+    ['2', 1, '45', '0', 90, true],
     ['1', 1, '3', '7', 0, false],
   ])('subject %s, class %i, %s answered with %s wrong: %i points', (kemu, carType, answered, wrong, score, pass) => {
-    const sheet = examSheet(query(kemu, answered, wrong), carType, {})
+    const sheet = examSheet(query(kemu, answered, wrong), carType)
     expect([sheet.score, sheet.success]).toEqual([score, pass])
   })
 
+  it.each([
+    [undefined, '1'],
+    ['', '1'],
+    ['undefined', '1'],
+    ['4', '4'],
+  ])('the route subject %j is saved as %s', (kemu, saved) => {
+    expect(examRecord(examSheet(query(kemu, '1', '0'), 1)).kemu).toBe(saved)
+  })
+
   it('saves the record in the documented form, the time text unchanged', () => {
-    const record = examRecord(examSheet(query(undefined, '100', '8', { examId: 'exam-20240307-1' }), 1, {}))
+    const record = examRecord(examSheet(query(undefined, '100', '8', { examId: 'exam-20240307-1' }), 1))
     expect(Object.entries(record)).toEqual([
       ['type', 'moni'], ['score', 92], ['status', 1], ['time', '1234'], ['kemu', '1'], ['zhengque', 92], ['cuowu', 8], ['examId', 'exam-20240307-1'],
     ])
   })
 
   it.each(['short1', 'exam/../1234', ''])('leaves out a malformed exam id %j', (examId) => {
-    expect(examRecord(examSheet(query('1', '1', '0', { examId }), 1, {}))).not.toHaveProperty('examId')
+    expect(examRecord(examSheet(query('1', '1', '0', { examId }), 1))).not.toHaveProperty('examId')
   })
 })
 

@@ -1,10 +1,14 @@
 // The score sheet's figures: what the exam page's route says, the score and the verdict, the
 // texts of the card and the result record that is saved.
-import { examLimits, leadingInt } from '@/libs/examRules'
+import { leadingInt } from '@/libs/examRules'
+import { NO_KEMU } from '@/libs/pageRoutes'
 import type { ExamArgs } from '@/store/modules/question'
 
 /** The score that passes, whatever the pass marks of the settings say. */
 export const PASS_SCORE = 90
+
+/** The motorcycle class scores 2 points per right answer in either subject. */
+const MOTORCYCLE = 4
 
 export interface ExamSheet {
   /** list type of the exam, saved as the result's key */
@@ -24,14 +28,16 @@ export interface ExamSheet {
 /** An exam id as the practice page makes it and the server takes it. */
 export const isExamId = (value: unknown): value is string => typeof value === 'string' && /^[A-Za-z0-9-]{8,64}$/.test(value)
 
-export function examSheet(query: Record<string, string | undefined>, carType: number, settings: Record<string, unknown>): ExamSheet {
-  const kemu = query.kemu || '1'
+export function examSheet(query: Record<string, string | undefined>, carType: number): ExamSheet {
+  // The practice page's marker for a visit without a subject is no subject either; saving it
+  // would only be refused.
+  const kemu = query.kemu && query.kemu !== NO_KEMU ? query.kemu : '1'
   const problemNum = leadingInt(query.problemNum)
   const errorNum = leadingInt(query.errorNum)
   // Unanswered questions count neither way; a route with more wrong than answered scores 0.
   const correct = Math.max(0, problemNum - errorNum)
-  // The same points per right answer as the hand-in summary of the exam page.
-  const score = correct * examLimits(settings, kemu, carType).pointsPerCorrect
+  // One point per right answer only for a car-class subject 1; every other paper counts two.
+  const score = correct * (carType !== MOTORCYCLE && kemu === '1' ? 1 : 2)
   const sheet: ExamSheet = { type: query.type ?? '', time: query.time ?? '', kemu, problemNum, errorNum, correct, score, success: score >= PASS_SCORE }
   if (isExamId(query.examId)) sheet.examId = query.examId
   return sheet

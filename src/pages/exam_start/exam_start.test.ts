@@ -70,12 +70,27 @@ it('counts the secret papers anew on every show after the first', async () => {
   expect(reminder.refresh).toHaveBeenCalledTimes(1)
 })
 
-it('states the time limit of the subject and the live scoring rule', async () => {
+it('starts one exam however quickly the button is tapped twice', async () => {
   const { w } = await open('4')
-  const rows = w.findAll('.exam-start__row').map((r) => r.text())
-  expect(rows.slice(0, 2)).toEqual(['考试类型：小车C1/C2/C3', '考试时间：30分钟'])
-  expect(w.find('.exam-start__tip').text()).toBe('记分规则：考试过程中不能修改答案，每错1题扣2分，错题累计超过5题，考试不通过')
+  const button = w.find('[data-button="exam"]')
+  await Promise.all([button.trigger('click'), button.trigger('click')])
+  await flushPromises()
+  expect(router.redirectTo.mock.calls).toEqual([[exam('4', '科四模拟考试')]])
+})
+
+it.each([
+  // subject 4: the limit of subject 4, two points per wrong answer, the subject-1 secret papers
+  ['4', 1, false, ['考试类型：小车C1/C2/C3', '考试时间：30分钟'], 2, 5],
+  // a motorcycle learner in subject 1: subject 1's time, subject 4's scoring, and the reminder
+  ['1', 4, true, ['考试类型：摩托车', '考试时间：45分钟'], 2, 5],
+  ['1', 1, true, ['考试类型：小车C1/C2/C3', '考试时间：45分钟'], 1, 10],
+])('subject %s, vehicle class %i: reminder %s, rows %j, %i points, %i wrong answers', async (kemu, carType, withReminder, rows, points, errors) => {
+  useStore().commitLogin({ user: { id: 1, carType } })
+  const { w } = await open(kemu)
+  expect(w.findComponent({ name: 'MijuanReminderDialog' }).exists()).toBe(withReminder)
+  expect(w.findAll('.exam-start__row').map((r) => r.text()).slice(0, 2)).toEqual(rows)
+  expect(w.find('.exam-start__tip').text()).toBe(`记分规则：考试过程中不能修改答案，每错1题扣${points}分，错题累计超过${errors}题，考试不通过`)
   await w.find('[data-button="hall"]').trigger('click')
   await w.find('.exam-start__banner').trigger('click')
-  expect(router.navigateTo.mock.calls).toEqual([['/pages/kaochang_moni_enter/kaochang_moni_enter?kemu=4'], ['/pages/mijuan/mijuan?kemu=1']])
+  expect(router.navigateTo.mock.calls).toEqual([[`/pages/kaochang_moni_enter/kaochang_moni_enter?kemu=${kemu}`], ['/pages/mijuan/mijuan?kemu=1']])
 })

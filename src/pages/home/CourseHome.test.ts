@@ -100,14 +100,29 @@ describe('the subject tabs by vehicle class', () => {
 })
 
 describe('a change of the vehicle class', () => {
-  it('from another tab: the home shows the new class\'s first tab and posts subject 1 once', async () => {
-    await home({ carType: 1 })
-    await tapTab('科目三')
+  it.each([
+    ['car "科目三" to truck', 1, '科目三', 2, ['科目一', '科目四', '满分学习'], [1, 3, 1], [1, 1, 2]],
+    ['car "科目四" to the car again', 1, '科目四', 1, ['科目一', '科目二', '科目三', '科目四'], [1, 4, 1], [1, 1, 1]],
+    ['truck "满分学习" to motorcycle', 2, '满分学习', 4, ['科目一', '科目四'], [1, 5, 1], [2, 2, 4]],
+  ])('from another tab, %s: the first tab shows and subject 1 is posted once, under the new class', async (_name, from, tab, to, tabs, posted, under) => {
+    await home({ carType: from })
+    await tapTab(tab)
     await flushPromises()
-    await chooseClass(2)
+    await chooseClass(to)
     expect(ui.showToast).toHaveBeenCalledWith({ title: '车型切换成功！', icon: 'none', duration: 2000 })
-    expect([labels(), active(), shownPage(), posts]).toEqual([['科目一', '科目四', '满分学习'], '科目一', 0, [1, 3, 1]])
-    expect(postedUnder).toEqual([1, 1, 2])
+    expect([labels(), active(), shownPage(), posts, postedUnder]).toEqual([tabs, '科目一', 0, posted, under])
+  })
+
+  it.each([
+    ['"科目四" stays on screen: nothing is posted', '科目四', [1, 4]],
+    ['"科目三" is gone: "科目四" shows and is posted', '科目三', [1, 3, 4]],
+  ])('a bus user record arrives without the event on car %s', async (_name, tab, posted) => {
+    const store = await home({ carType: 1 })
+    await tapTab(tab)
+    await flushPromises()
+    store.commitLogin({ user: { id: 4610001, carType: 3 } as Mine })
+    await flushPromises()
+    expect([labels(), active(), shownPage(), posts]).toEqual([['科目一', '科目四'], '科目四', 1, posted])
   })
 
   it.each([

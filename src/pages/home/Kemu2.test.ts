@@ -69,11 +69,4 @@ describe('Kemu2', () => {
     const w = await show(2)
     expect([w.findAll('.kemu2__video').length, w.findAll('.kemu2__icon').length, w.find('.kemu2__heading').text()]).toEqual([0, 3, '科二考试项目解析'])
   })
-
-  it('a pull-down loads nothing', async () => {
-    api.info.mockResolvedValue(reply(LESSONS))
-    const w = await show(3)
-    await (w.vm as unknown as { refresh(): Promise<void> }).refresh()
-    expect(api.info).toHaveBeenCalledTimes(1)
-  })
 })

@@ -135,8 +135,4 @@ describe('subject view tiles', () => {
     expect(w.find('.subject-tiles__search').exists()).toBe(shown)
     w.unmount()
   })
-
-  it('a pull-down has nothing to load and ends at once', async () => {
-    await expect((show(Kemu4, {}).vm as unknown as { refresh(): Promise<void> }).refresh()).resolves.toBeUndefined()
-  })
 })

@@ -80,7 +80,8 @@ describe('the sequential set', () => {
     await flushPromises()
     expect([t.figures(), t.action()]).toEqual([['760', '240', '12', '95%'], '继续答题'])
     expect(api.tag).not.toHaveBeenCalled()
-    expect([t.w.find('[data-tile="selected"]').exists(), t.w.find('.video-lesson').exists()]).toEqual([true, true])
+    const shown = (selector: string) => t.w.find(selector).exists()
+    expect([shown('[data-tile="selected"]'), shown('[data-tile="lecture"]'), shown('.video-lesson')]).toEqual([true, false, true])
     await t.w.find('[data-tile="selected"]').trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/detail/detail?type=jingxuan&title=%E7%B2%BE%E9%80%89%E9%A2%98%E5%BA%93&kemu=1')
   })
@@ -98,5 +99,13 @@ describe('the start button', () => {
     await t.w.find('.lianxi-start__start').trigger('click')
     await flushPromises()
     expect(router.redirectTo.mock.calls).toEqual(route ? [[route]] : [])
+  })
+
+  it('replaces the start page once however quickly it is tapped twice', async () => {
+    const t = await open({ type: 'shunxu', title: '顺序练习' })
+    const button = t.w.find('.lianxi-start__start')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
+    expect(router.redirectTo.mock.calls).toEqual([[`/pages/detail/detail?type=shunxu&title=${TITLE}&kemu=1`]])
   })
 })

@@ -130,6 +130,8 @@ describe('links', () => {
     ['[data-link="results4"]', '/pages/exam_result/exam_result?kemu=4'],
     ['.mine__row--setting', '/pages/setting/setting'],
   ])('%s opens %s, and nothing while that page is not built', async (target, url) => {
+    // A motorcycle learner: the links name their subject whatever the vehicle class.
+    useStore().commitLogin({ user: user({ carType: 4 }) })
     const { w } = render()
     await w.find(target).trigger('click')
     router.hasPage.mockReturnValue(false)

@@ -68,15 +68,15 @@ describe('on show', () => {
 
 describe('pull-down', () => {
   it.each([
-    ['both loads succeed', null, null, { title: '更新成功！', icon: 'none' }, '新名', 9],
-    ['a refused user record keeps the old one', refused('请稍后再试'), null, { title: '请稍后再试', icon: 'none', duration: 2000 }, '旧名', 9],
-    ['failed counters keep the old figures', null, transport, { title: '网络异常，请重试', icon: 'none', duration: 2000 }, '新名', 3],
-    ['both failing keep everything', transport, transport, { title: '网络异常，请重试', icon: 'none', duration: 2000 }, '旧名', 3],
-  ])('%s; the spinner stops', async (_n, userFailure, dataFailure, toast, name, wrong) => {
+    ['both loads succeed', null, null, [[{ title: '更新成功！', icon: 'none' }]], '新名', 9],
+    ['a refused user record keeps the old one, without a toast', refused('请稍后再试'), null, [], '旧名', 9],
+    ['failed counters keep the old figures, without a toast', null, transport, [], '新名', 3],
+    ['both failing keep everything', transport, transport, [], '旧名', 3],
+  ])('%s; the spinner stops', async (_n, userFailure, dataFailure, toasts, name, wrong) => {
     if (userFailure) refreshUser.mockRejectedValue(userFailure)
     if (dataFailure) userData.mockRejectedValue(dataFailure)
     await useMineRefresh().pagePullDownRefresh()
-    expect(ui.showToast.mock.calls).toEqual([[toast]])
+    expect(ui.showToast.mock.calls).toEqual(toasts)
     expect([useStore().mine?.name, useQuestionStore().kemu1.wrongTotalCount]).toEqual([name, wrong])
     expect(page.stopPullDownRefresh).toHaveBeenCalledOnce()
   })

@@ -4,7 +4,6 @@
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { applySplashAdSwitch } from '@/libs/adUtils'
-import { failureText } from '@/libs/failure'
 import { stopPullDownRefresh } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { devLog } from '@/platform/log'
@@ -32,12 +31,13 @@ export function useMineRefresh() {
     applySplashAdSwitch()
   }
 
-  /** The user record and the counters together; the spinner stops either way. */
+  /**
+   * The user record and the counters together. "更新成功！" only when both arrived; a failure
+   * shows nothing and leaves the old figures standing. The spinner stops either way.
+   */
   async function pagePullDownRefresh(): Promise<void> {
     const results = await Promise.allSettled([root.refreshUser(), questions.initUserData()])
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected')
-    if (failed) showToast({ title: failureText(failed.reason), icon: 'none', duration: 2000 })
-    else showToast({ title: '更新成功！', icon: 'none' })
+    if (results.every((r) => r.status === 'fulfilled')) showToast({ title: '更新成功！', icon: 'none' })
     stopPullDownRefresh()
   }
 

@@ -34,6 +34,9 @@ describe('answer counters', () => {
     // type, kemu, status, total, today → changes expected on the subject's counters
     ['shunxu', 1, 1, false, false, { shunxuCorrectCount: 1, shunxuFinishedCount: 1 }],
     ['shunxu', 1, -1, true, false, { shunxuWrongCount: 1, shunxuFinishedCount: 1, wrongTotalCount: 1 }],
+    ['shunxu', '1', -1, false, false, { shunxuWrongCount: 1, shunxuFinishedCount: 1 }],
+    ['shunxu', 4, 1, true, true, { shunxuCorrectCount: 1, shunxuFinishedCount: 1 }],
+    ['jingxuan', 1, -1, false, false, {}],
     ['jingxuan', 1, -1, true, true, { wrongTotalCount: 1, wrongTodayCount: 1 }],
     ['jingxuan', '4', 1, true, true, {}],
     ['tag_3', 4, -1, false, true, { wrongTodayCount: 1 }],
