@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import Database from 'better-sqlite3'
-import { openFromHome, phonePage, serverAndBrowser } from './harness'
+import { openFromHome, phonePage, serverAndBrowser, toast, withDb } from './harness'
 import { answer, currentRecord, onScreen, watchRecords } from './practice'
 
 const stage = serverAndBrowser()
@@ -14,16 +13,6 @@ const pauseDialog = (page: Page) => page.locator('.kv-pause-exam:visible')
 async function openExam(page: Page): Promise<void> {
   await openFromHome(page, stage.server, EXAM)
   await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
-}
-
-/** Runs `fn` on the server's database beside the running server. */
-function withDb<T>(fn: (db: Database.Database) => T): T {
-  const db = new Database(stage.server.dbFile)
-  try {
-    return fn(db)
-  } finally {
-    db.close()
-  }
 }
 
 /** Seconds left on the exam bar. */
@@ -103,7 +92,7 @@ describe('the mock exam', () => {
     await expect.poll(() => page.url()).toContain('/pages/exam_score/exam_score?')
     expect(page.url()).toMatch(/examId=[0-9a-f-]{8,}/)
     await expect.poll(() => saves.length, { timeout: 10000 }).toBe(1)
-    const rows = () => withDb((db) => (db.prepare('SELECT COUNT(*) AS n FROM exam_results').get() as { n: number }).n)
+    const rows = () => withDb(stage.server, (db) => (db.prepare('SELECT COUNT(*) AS n FROM exam_results').get() as { n: number }).n)
     await expect.poll(rows, { timeout: 10000 }).toBe(1)
     await page.reload()
     await expect.poll(() => saves.length, { timeout: 10000 }).toBe(2)
@@ -121,17 +110,16 @@ describe('the mock exam', () => {
     await openFromHome(page, stage.server, history)
     await page.locator('.exam-result').waitFor()
     // The learner has answered as many questions as the server's threshold (30) asks.
-    withDb((db) => db.prepare('UPDATE users SET answer_count = 30').run())
+    withDb(stage.server, (db) => db.prepare('UPDATE users SET answer_count = 30').run())
     await page.reload()
     await page.locator('.exam-result').waitFor()
     const gate = page.locator('.kv-ad-gate:visible')
-    const toast = page.locator('.van-toast:visible')
 
     await page.locator('.exam-result__moni').click()
     await expect.poll(() => gate.textContent()).toContain('您的免广告权益已用完')
     await gate.locator('.kv-ad-gate__watch', { hasText: '看广告解锁一次' }).click()
     await page.locator('.kv-ad__close').click()
-    await expect.poll(() => toast.textContent()).toContain('请看完激励视频广告！')
+    await expect.poll(() => toast(page).textContent()).toContain('请看完激励视频广告！')
     await expect.poll(() => gate.count()).toBe(0)
     expect(page.url()).toBe(stage.server.url + history)
 
@@ -139,11 +127,11 @@ describe('the mock exam', () => {
     await gate.locator('.kv-ad-gate__watch').click()
     await expect.poll(() => page.locator('.kv-ad__count').textContent(), { timeout: 20000 }).toBe('0 秒')
     await page.locator('.kv-ad__close').click()
-    await expect.poll(() => toast.textContent()).toContain('激活成功！')
+    await expect.poll(() => toast(page).textContent()).toContain('激活成功！')
     await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/pages/detail/detail?type=moni')
     expect(decodeURIComponent(page.url())).toContain('title=科一模拟考试&kemu=1')
     // Both closes were reported as rewarded videos.
-    await expect.poll(() => withDb((db) => db.prepare('SELECT type, count FROM ad_counts').all())).toEqual([{ type: 1, count: 2 }])
+    await expect.poll(() => withDb(stage.server, (db) => db.prepare('SELECT type, count FROM ad_counts').all())).toEqual([{ type: 1, count: 2 }])
     await page.context().close()
   })
 })

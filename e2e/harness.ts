@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { createServer } from 'node:net'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import Database from 'better-sqlite3'
 import { afterAll, beforeAll } from 'vitest'
 
 const root = resolve(import.meta.dirname, '..')
@@ -127,6 +128,19 @@ export function serverAndBrowser(): Stage {
 
 /** The dialog on screen. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** Runs `fn` on the server's database beside the running server. */
+export function withDb<T>(server: RunningServer, fn: (db: Database.Database) => T): T {
+  const db = new Database(server.dbFile)
+  try {
+    return fn(db)
+  } finally {
+    db.close()
+  }
+}
 
 /**
  * Loads `path` after the home: the home is loaded first (the device logs in and the app settles),

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { phonePage, serverAndBrowser } from './harness'
-import { toast } from './practice'
+import { phonePage, serverAndBrowser, toast } from './harness'
 
 const stage = serverAndBrowser()
 

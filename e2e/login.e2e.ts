@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import BetterSqlite3 from 'better-sqlite3'
 import { dirname, join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { loadSettings } from '../server/env'
@@ -7,8 +6,8 @@ import { TOKEN_HEADER } from '../server/auth/tokens'
 import { lastCode } from '../server/loginTesting'
 import { readBank } from '../server/seed/bankData'
 import { signedHeaders } from '../server/testing'
-import { openFromHome, phonePage, serverAndBrowser } from './harness'
-import { answer, currentRecord, onScreen, toast, watchRecords } from './practice'
+import { openFromHome, phonePage, serverAndBrowser, toast, withDb } from './harness'
+import { answer, currentRecord, onScreen, watchRecords } from './practice'
 
 const settings = loadSettings()
 const answers = new Map(readBank().questions.map((q) => [q.id, q.answer]))
@@ -40,13 +39,10 @@ async function cloudAccount(phone: string): Promise<{ id: number; first: number 
   await post(list[5], false)
   await post(list[6], false)
   // Binding a login is the login's own business; the fixture writes it as a finished one.
-  const db = new BetterSqlite3(stage.server.dbFile)
-  try {
+  withDb(stage.server, (db) => {
     db.prepare("INSERT INTO user_auths (user_id, provider, subject, created_at) VALUES (?, 'phone', ?, ?)").run(data.user.id, phone, Date.now())
     db.prepare("UPDATE users SET anonymous = 0, phone = ?, name = '云端学员', synced_device_model = 'Pixel 8', synced_at = ? WHERE id = ?").run(phone, Date.now(), data.user.id)
-  } finally {
-    db.close()
-  }
+  })
   return { id: data.user.id, first: list[0] }
 }
 
@@ -113,13 +109,10 @@ describe.each([
     await expect.poll(() => wrongCount(page)).toBe('4题')
     await expect.poll(() => page.locator('.mine__id').textContent()).toContain(String(account.id))
     // The first question was answered on both sides: the chosen side's answer stands.
-    const db = new BetterSqlite3(stage.server.dbFile, { readonly: true })
-    try {
-      const status = db.prepare("SELECT status FROM question_answers WHERE user_id = ? AND list_type = 'shunxu' AND question_id = ?").pluck().get(account.id, account.first)
-      expect(status).toBe(firstStatus)
-    } finally {
-      db.close()
-    }
+    const status = withDb(stage.server, (db) =>
+      db.prepare("SELECT status FROM question_answers WHERE user_id = ? AND list_type = 'shunxu' AND question_id = ?").pluck().get(account.id, account.first),
+    )
+    expect(status).toBe(firstStatus)
     // The developer log saw the login, but not the phone, its code, spData or the login token.
     const token = JSON.parse(await page.evaluate(() => localStorage.getItem('kalvoro:token') ?? '""'))
     expect(token).toMatch(/^[0-9a-f]{64}$/)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialog, openFromHome, phonePage, serverAndBrowser } from './harness'
-import { answer, currentRecord, onScreen, toast, touchDrag, watchRecords } from './practice'
+import { dialog, openFromHome, phonePage, serverAndBrowser, toast } from './harness'
+import { answer, currentRecord, onScreen, touchDrag, watchRecords } from './practice'
 
 const stage = serverAndBrowser()
 

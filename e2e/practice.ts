@@ -46,8 +46,6 @@ export async function answer(page: Page, record: SeenRecord, right: boolean): Pr
   await options.nth(digit - 1).click()
 }
 
-export const toast = (page: Page) => page.locator('.van-toast:visible')
-
 /**
  * A one-finger drag as a phone's touch screen sends it, by `dx`, `dy` px from (x, y), in steps
  * about one frame apart. (A synthesized scroll gesture does not scroll in headless chromium.)

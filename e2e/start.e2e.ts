@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { phonePage, serverAndBrowser } from './harness'
-import { answer, currentRecord, onScreen, toast, watchRecords } from './practice'
+import { phonePage, serverAndBrowser, toast } from './harness'
+import { answer, currentRecord, onScreen, watchRecords } from './practice'
 
 const stage = serverAndBrowser()
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { buildApp } from './app'
+import { migrate, openDatabase } from './db'
 import { NOT_BUILT_HINT } from './http/spa'
 import { learnerApp, makeTestApp, signedHeaders } from './testing'
 
@@ -43,6 +45,22 @@ describe('reply envelope', () => {
   it('keeps internals of a server error out of the answer', async () => {
     const res = await t.app.inject({ url: '/api/tovrel/test/boom', headers: signedHeaders(t.settings) })
     expect(res.body).not.toContain('secret')
+  })
+
+  it('keeps line breaks of the page header and the query out of the error log', async () => {
+    const lines: string[] = []
+    const db = openDatabase(':memory:')
+    migrate(db)
+    const app = buildApp({ db, settings: t.settings, logError: (line) => lines.push(line) })
+    app.get('/api/tovrel/test/boom', { config: { auth: 'public' } }, async () => {
+      throw new Error('boom')
+    })
+    await app.inject({ url: '/api/tovrel/test/boom?phone=13800000000', headers: signedHeaders(t.settings, { page: 'lianxi%0A%0DGET /forged' }) })
+    await app.close()
+    db.close()
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/^GET \/api\/tovrel\/test\/boom \(page lianxi  GET \/forged\) failed: Error: boom\n/)
+    expect(lines[0]).not.toContain('13800000000')
   })
 })
 

@@ -49,6 +49,19 @@ describe('the schema', () => {
     }
   })
 
+  // Deleting a user makes SQLite look up every row that refers to it; without an index leading
+  // with the referring column, each deletion would scan that table.
+  it('indexes every column that refers to a user', () => {
+    migrate(db)
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck().all() as string[]
+    for (const table of tables) {
+      const leading = (db.pragma(`index_list(${table})`) as { name: string }[]).map((i) => (db.pragma(`index_info(${i.name})`) as { name: string }[])[0].name)
+      for (const fk of db.pragma(`foreign_key_list(${table})`) as { table: string; from: string }[]) {
+        if (fk.table === 'users') expect(leading, `${table}.${fk.from}`).toContain(fk.from)
+      }
+    }
+  })
+
   it('gives the first user the id 4610001', () => {
     migrate(db)
     db.prepare("INSERT INTO users (account, created_at, updated_at) VALUES ('a', 0, 0)").run()

@@ -22,6 +22,8 @@ beforeAll(async () => {
   write(join(dir, 'dist', 'static', 'questions', 'both.svg'), 'the app’s own')
   write(join(dir, 'bank', 'questions', 'both.svg'), 'the bank’s')
   write(join(dir, 'bank', 'signs', '101.svg'), '<svg/>')
+  write(join(dir, 'bank', '.env'), 'SECRET=1')
+  write(join(dir, 'dist', '.env'), 'SECRET=1')
   db = openDatabase(':memory:')
   app = buildApp({ db, settings: loadSettings({}, ROOT_ENV_FILE), distDir: join(dir, 'dist'), bankStaticDir: join(dir, 'bank'), logError: () => {} })
   await app.ready()
@@ -38,6 +40,8 @@ it.each([
   ['/static/questions/both.svg', 200, 'the app’s own'],
   ['/static/signs/missing.svg', 404, '找不到文件\n'],
   ['/static/../bank/signs/101.svg', 404, '找不到文件\n'],
+  ['/static/.env', 404, '找不到文件\n'],
+  ['/.env', 404, '找不到文件\n'],
 ])('GET %s answers %i', async (url, code, body) => {
   const res = await app.inject({ url })
   expect(res.statusCode).toBe(code)

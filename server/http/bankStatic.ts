@@ -14,5 +14,6 @@ export function installBankStatic(app: FastifyInstance, distDir: string, bankDir
   const roots = [join(resolve(distDir), 'static'), resolve(bankDir)].filter((dir) => existsSync(dir))
   if (!roots.length) return
   // The app's catch-all registration owns the reply decorators; this one only adds its route.
-  app.register(fastifyStatic, { root: roots, prefix: '/static/', decorateReply: false, wildcard: true })
+  // Hidden files (an editor's or a deployment tool's) are never pictures of the bank.
+  app.register(fastifyStatic, { root: roots, prefix: '/static/', decorateReply: false, wildcard: true, dotfiles: 'ignore' })
 }

@@ -64,7 +64,8 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
     // Only the route, the app page it came from and the error: never the token, `sign`, queries
     // or bodies (phone numbers, codes).
     const route = request.routeOptions.url ?? request.url.split('?')[0]
-    const page = clientPage(request.headers).page || '-'
+    // The page header is the client's text: a decoded line break in it would forge log lines.
+    const page = clientPage(request.headers).page.replace(/[\u0000-\u001f\u007f]/g, ' ') || '-'
     logError(`${request.method} ${route} (page ${page}) failed: ${error.stack ?? error.message}`)
     return sendEnvelope(reply, 500, MSG.serverError)
   })

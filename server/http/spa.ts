@@ -19,7 +19,8 @@ export function installSpa(app: FastifyInstance, distDir: string): PageFallback 
   if (!existsSync(join(root, 'index.html'))) {
     return (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT_HINT)
   }
-  app.register(fastifyStatic, { root, prefix: '/', wildcard: true })
+  // Hidden files in the build directory (a deployment's .env, .git) are not part of the app.
+  app.register(fastifyStatic, { root, prefix: '/', wildcard: true, dotfiles: 'ignore' })
   return (request, reply) => {
     // A missing file (a script of an older build, a picture) is a 404: answering it with the page
     // would hand HTML to a script tag. Page addresses have no extension in their last segment.

@@ -22,6 +22,9 @@ export interface BookChange {
 
 const LETTERS: Record<string, string> = { A: '1', B: '2', C: '3', D: '4' }
 
+/** `question_id` is one of the ids passed as a JSON array. */
+const AMONG_IDS = 'question_id IN (SELECT value FROM json_each(?))'
+
 /**
  * The chosen options as ascending digits. The practice page sends digits ("13"), the hall
  * simulation letters ("AC"); null for anything else.
@@ -56,12 +59,19 @@ export function recordAnswer(db: Database, userId: number, a: AnswerInput, now =
 
 /** The learner's answers given in one list type, by question id. */
 export function answersIn(db: Database, userId: number, listType: string): Map<number, StoredAnswer> {
-  const rows = db.prepare('SELECT question_id, result, status FROM question_answers WHERE user_id = ? AND list_type = ?').all(userId, listType) as {
-    question_id: number
-    result: string
-    status: 1 | -1
-  }[]
-  return new Map(rows.map((r) => [r.question_id, { result: r.result, status: r.status }]))
+  // Rows as arrays: for a list type with 1,500 answers, making row objects is most of the work.
+  const rows = db
+    .prepare('SELECT question_id, result, status FROM question_answers WHERE user_id = ? AND list_type = ?')
+    .raw()
+    .all(userId, listType) as [questionId: number, result: string, status: 1 | -1][]
+  return new Map(rows.map(([id, result, status]) => [id, { result, status }]))
+}
+
+/** How many of the questions `ids` the learner answered in the list type, and how many wrongly. */
+export function answerFigures(db: Database, userId: number, listType: string, ids: readonly number[]): { finished: number; wrong: number } {
+  return db
+    .prepare(`SELECT COUNT(*) AS finished, COALESCE(SUM(status = -1), 0) AS wrong FROM question_answers WHERE user_id = ? AND list_type = ? AND ${AMONG_IDS}`)
+    .get(userId, listType, JSON.stringify(ids)) as { finished: number; wrong: number }
 }
 
 /** The question of `ids` answered last in the list type. */
@@ -80,7 +90,7 @@ export function lastAnswered(db: Database, userId: number, listType: string, ids
 export function clearAnswers(db: Database, userId: number, listType: string, ids: readonly number[] | null = null): number {
   if (ids === null) return db.prepare('DELETE FROM question_answers WHERE user_id = ? AND list_type = ?').run(userId, listType).changes
   return db
-    .prepare('DELETE FROM question_answers WHERE user_id = ? AND list_type = ? AND question_id IN (SELECT value FROM json_each(?))')
+    .prepare(`DELETE FROM question_answers WHERE user_id = ? AND list_type = ? AND ${AMONG_IDS}`)
     .run(userId, listType, JSON.stringify(ids)).changes
 }
 

@@ -4,7 +4,7 @@
 // that after a change of vehicle class the answered figure never exceeds the set's total.
 import type { Database } from '../db'
 import { dayStart } from './day'
-import { CLASS_BIT, classSetMask, ownSetWhere } from './questions'
+import { CAR_SET_WHERE, classSetMask, ownSetWhere } from './questions'
 import { topicTagCount } from './topics'
 
 export interface KemuCounters {
@@ -25,14 +25,12 @@ export interface KemuCounters {
   kaoshiFailCount: number
 }
 
-const CAR = CLASS_BIT[1]
-
 export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, carType: number, now = Date.now()): KemuCounters {
   const today = dayStart(now)
   const bank = db
     .prepare(
       `SELECT
-         COALESCE(SUM((car_types & ${CAR}) != 0), 0) AS car,
+         COALESCE(SUM(${CAR_SET_WHERE}), 0) AS car,
          COALESCE(SUM(${ownSetWhere(2)}), 0) AS truck,
          COALESCE(SUM(${ownSetWhere(3)}), 0) AS bus,
          COALESCE(SUM(${ownSetWhere(4)}), 0) AS moto

@@ -33,8 +33,3 @@ export function setListType(tagId: string): string {
 export function showsAnswers(type: ListType): boolean {
   return !['moni', 'kaochang', 'search', 'share'].includes(type.kind)
 }
-
-/** Lists drawn anew at every request. */
-export function isRandomPaper(type: ListType): boolean {
-  return type.kind === 'moni' || type.kind === 'kaochang'
-}

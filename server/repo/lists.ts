@@ -6,7 +6,7 @@ import { refuse } from '../http/envelope'
 import { dayStart } from './day'
 import { showsAnswers, type ListType } from './listTypes'
 import { drawPaper, paperRule } from './paper'
-import { CLASS_BIT, bankKemu, classSetMask, ownSetWhere, searchQuestions } from './questions'
+import { CAR_SET_WHERE, bankKemu, classSetMask, ownSetWhere, searchQuestions } from './questions'
 
 export interface Learner {
   userId: number
@@ -24,8 +24,6 @@ export interface ListQuery {
 }
 
 export const SEARCH_LIMIT = 200
-
-const CAR = CLASS_BIT[1]
 
 function ids(db: Database, sql: string, ...params: unknown[]): number[] {
   return db.prepare(sql).pluck().all(...params) as number[]
@@ -46,7 +44,7 @@ export function requireNamedSet(db: Database, type: ListType): void {
 
 /** Subject 5 is the full-score study of the truck class: the car set of subject 1 and the truck questions of both subjects. */
 function fullScoreSet(db: Database): number[] {
-  return ids(db, `SELECT id FROM questions WHERE (kemu = 1 AND (car_types & ${CAR}) != 0) OR (${ownSetWhere(2)}) ORDER BY kemu, id`)
+  return ids(db, `SELECT id FROM questions WHERE (kemu = 1 AND ${CAR_SET_WHERE}) OR (${ownSetWhere(2)}) ORDER BY kemu, id`)
 }
 
 function personal(db: Database, table: 'wrong_answers' | 'favourites', userId: number, kemu: 1 | 4, today: boolean): number[] {

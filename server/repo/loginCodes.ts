@@ -115,9 +115,12 @@ export function issueProviderCode(db: Database, provider: DevProvider, name: str
  * unknown, of another provider, expired or used. `consume` uses it up.
  */
 export function checkProviderCode(db: Database, provider: string, code: string, consume: boolean, now = Date.now()): string | null {
-  const row = db.prepare(`${SELECT_CODE} WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL`).get(codeHash('provider', code)) as CodeRow | undefined
-  const prefix = provider + ':'
-  if (!row || row.expires_at <= now || !row.subject.startsWith(prefix)) return null
-  acceptCode(db, row.id, consume, now)
-  return row.subject.slice(prefix.length)
+  // Read and spent in one transaction, like a text-message code, so a code is never used twice.
+  return db.transaction((): string | null => {
+    const row = db.prepare(`${SELECT_CODE} WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL`).get(codeHash('provider', code)) as CodeRow | undefined
+    const prefix = provider + ':'
+    if (!row || row.expires_at <= now || !row.subject.startsWith(prefix)) return null
+    acceptCode(db, row.id, consume, now)
+    return row.subject.slice(prefix.length)
+  })()
 }

@@ -19,6 +19,9 @@ export function classSetMask(carType: number): number {
   return CLASS_BIT[1]
 }
 
+/** The SQL condition on `car_types` of the car set, the sequential set of subject 1 for cars. */
+export const CAR_SET_WHERE = `(car_types & ${CLASS_BIT[1]}) != 0`
+
 /**
  * The SQL condition on `car_types` of a class's own set (the list carType_<n>): the truck or bus
  * questions that are not of the car set, or the motorcycle set.
@@ -29,7 +32,7 @@ export function ownSetWhere(carType: 2 | 3 | 4): string {
 }
 
 /** The record's `carType`: 1 for a question of the car set, else the class it was written for. */
-export function specialClass(mask: number): 1 | 2 | 3 | 4 {
+function specialClass(mask: number): 1 | 2 | 3 | 4 {
   if (mask & CLASS_BIT[1]) return 1
   if (mask & CLASS_BIT[2]) return 2
   if (mask & CLASS_BIT[3]) return 3
@@ -112,7 +115,7 @@ export function questionRecord(db: Database, id: number, userId: number): Questi
 }
 
 /** `text` for a LIKE pattern that matches it literally (with ESCAPE '\'). */
-export function likeContaining(text: string): string {
+function likeContaining(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 

@@ -1,7 +1,7 @@
 // Exam points, the easy-wrong sets, local question sets and secret papers, with the learner's
 // progress in each (answers given in the set's own list type).
 import type { Database } from '../db'
-import { answersIn } from './answers'
+import { answerFigures } from './answers'
 import type { ListType } from './listTypes'
 import { listQuestionIds, type Learner } from './lists'
 
@@ -15,15 +15,7 @@ export interface SetFigures {
 /** How far the learner has come in one list (a set shown by the practice start page). */
 export function setFigures(db: Database, learner: Learner, type: ListType, listType: string): SetFigures {
   const ids = listQuestionIds(db, learner, { type })
-  const answers = answersIn(db, learner.userId, listType)
-  let finished = 0
-  let wrong = 0
-  for (const id of ids) {
-    const a = answers.get(id)
-    if (!a) continue
-    finished++
-    if (a.status === -1) wrong++
-  }
+  const { finished, wrong } = answerFigures(db, learner.userId, listType, ids)
   return { totalCount: ids.length, finishedCount: finished, wrongCount: wrong, correctCount: finished - wrong }
 }
 

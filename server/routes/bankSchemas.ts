@@ -40,7 +40,7 @@ export const questionIdBody = {
   properties: { questionId: idField, kemu: kemuField },
 } as const
 
-export const listItem = {
+const listItem = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'integer' }, status: { type: 'integer' }, result: { type: 'string' } },

@@ -38,7 +38,7 @@ function section(s: DocSection, names: Names): string {
   return `<h2>${fill(s.heading, names)}</h2>${paragraphs}${table}`
 }
 
-export function documentPage(doc: DocName, names: Names): string {
+function documentPage(doc: DocName, names: Names): string {
   const { title, sections } = DOCUMENTS[doc]
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +

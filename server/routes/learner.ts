@@ -14,7 +14,7 @@ export function learnerOf(db: Database, request: FastifyRequest): Learner {
   return { userId, kemu: row.kemu, carType: row.car_type }
 }
 
-export const UNKNOWN_TYPE = '题目列表类型不对'
+const UNKNOWN_TYPE = '题目列表类型不对'
 
 export function listTypeOf(text: string): ListType {
   return parseListType(text) ?? refuse(UNKNOWN_TYPE)

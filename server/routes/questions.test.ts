@@ -59,8 +59,9 @@ describe('question lists', () => {
     ['type=shunxu&kemu=9', '参数错误：kemu 超出范围'],
     ['type=search', '请输入搜索关键词'],
     ['kemu=1', '参数错误：缺少 type'],
-  ])('refuses %s', async (query, msg) => {
+  ])('refuses %s, the list and its size alike', async (query, msg) => {
     expect(await refusal(t, 'GET', `questions?${query}`, { token: t.token })).toBe(msg)
+    expect(await refusal(t, 'GET', `questions/count?${query}`, { token: t.token })).toBe(msg)
   })
 })
 
@@ -131,7 +132,9 @@ describe('questions/<id>/info', () => {
     expect(record.answer).toMatch(/^1?2?3?4?$/)
     expect(record.skills).toEqual([{ id: 1, title: q.skills }])
     if (q.signIcon !== '') expect(record.signIcon.img).toMatch(/^\/static\/signs\/.+/)
-    expect(() => opensslDecrypt(text, t.settings.aesPassphrase)).toThrow()
+    // Without the id the key is wrong; about one wrong key in 256 still ends in valid padding, so
+    // what must fail is reading a record from it.
+    expect(() => JSON.parse(opensslDecrypt(text, t.settings.aesPassphrase))).toThrow()
   })
 
   it('marks the caller’s favourite and gives the special class and the picture path', async () => {

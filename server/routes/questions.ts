@@ -61,14 +61,15 @@ function sections(hits: SearchHit[]): { title: string; questions: SearchHit[] }[
 
 export const questionRoutes: RouteArea = (api, { db, settings }) => {
   // A list and its size are read from the same query the same way, so the two always agree.
-  const listIds = (learner: Learner, q: ListQuerystring, type: ListType) =>
-    listQuestionIds(db, learner, { type, kemu: q.kemu, kws: q.kws?.trim(), today: q.today === 1 })
+  const listIds = (learner: Learner, q: ListQuerystring, type: ListType) => {
+    if (q.kemu === 2 || q.kemu === 3) refuse('科目二、科目三没有题库')
+    return listQuestionIds(db, learner, { type, kemu: q.kemu, kws: q.kws?.trim(), today: q.today === 1 })
+  }
 
   api.get<{ Querystring: ListQuerystring }>('/questions', { schema: { querystring: listQuery, response: okReply(listPayload) } }, async (request) => {
     const learner = learnerOf(db, request)
     const q = request.query
     const type = listTypeOf(q.type)
-    if (q.kemu === 2 || q.kemu === 3) refuse('科目二、科目三没有题库')
     return ok(listReply(db, learner.userId, type, q.type, listIds(learner, q, type)))
   })
 

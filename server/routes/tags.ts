@@ -39,7 +39,7 @@ const figuresSchema = {
 const FIGURE_KINDS = ['shunxu', 'jingxuan', 'qtype', 'tag', 'category', 'icon', 'carType']
 
 /** The set the start page names, refused unless it is one that has figures. */
-export function setType(tagId: string): { type: ListType; text: string } {
+function setType(tagId: string): { type: ListType; text: string } {
   const text = setListType(tagId)
   const type = parseListType(text)
   if (!type || !FIGURE_KINDS.includes(type.kind)) refuse('考点不存在')

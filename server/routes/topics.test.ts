@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readBank } from '../seed/bankData'
 import { LESSONS } from '../seed/lecture'
 import { learnerApp } from '../testing'
-import { data, refusal } from './bankTesting'
+import { answerQuestion, data, refusal } from './bankTesting'
 
 const bank = readBank()
 const inTag = (id: number) => bank.questions.filter((q) => q.tags.includes(id))
@@ -31,6 +31,14 @@ describe('exam points', () => {
   ])('tag?tagId=%s gives the set figures (last chosen subject %i)', async (tagId, kemu, total, done) => {
     await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu } })
     expect(await data(t, 'GET', `tag?tagId=${tagId}`, { token: t.token })).toEqual({ totalCount: total(), finishedCount: done, wrongCount: 0, correctCount: done })
+  })
+
+  it('counts the set’s wrong answers, and no answer given in its type to a question outside it', async () => {
+    const [, second] = inTag(1)
+    const outside = bank.questions.find((q) => q.kemu === 1 && !q.tags.includes(1))!
+    await answerQuestion(t, t.token, second, false, 'tag_1')
+    await answerQuestion(t, t.token, outside, false, 'tag_1')
+    expect(await data(t, 'GET', 'tag?tagId=tag_1', { token: t.token })).toEqual({ totalCount: inTag(1).length, finishedCount: 2, wrongCount: 1, correctCount: 1 })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // The mock exam's limits: the time limit, the pass marks and the points per right answer, read
 // from the server's settings record by subject and vehicle class.
+import { pad2 } from '@/libs/clockText'
 
 export interface ExamLimits {
   /** time limit in seconds */
@@ -12,7 +13,12 @@ export interface ExamLimits {
 }
 
 /** The motorcycle class keeps subject 4's pass marks in either subject. */
-const MOTORCYCLE = 4
+export const MOTORCYCLE = 4
+
+const TITLES: Record<string, string> = { '1': '科一模拟考试', '4': '科四模拟考试' }
+
+/** The title of a subject's mock exam; a subject without an exam of its own gets the plain one. */
+export const examTitle = (kemu: string | number): string => TITLES[String(kemu)] ?? '模拟考试'
 
 /**
  * The decimal integer of a text's leading digits. Settings numbers travel as texts ("2700");
@@ -41,6 +47,5 @@ export function examLimits(settings: Record<string, unknown>, kemu: string | num
 /** Seconds as mm:ss; the minutes are not capped, so 6000 seconds read 100:00. */
 export function timeFormat(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`
+  return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`
 }

@@ -2,6 +2,7 @@
 // number encrypted, our server decrypts it with a fresh platform login as proof. Elsewhere (a
 // browser) the host hands over nothing and the learner types the number.
 import { commonApi } from '@/libs/api'
+import { payloadOf } from '@/libs/api/payload'
 import { login } from '@/platform/login'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { devLog } from '@/platform/log'
@@ -24,7 +25,7 @@ export async function getPhoneNumberHandler(event: PhoneNumberEvent): Promise<st
     const { anonymousCode, code } = await login({ provider: '' })
     const reply = await commonApi.decryptPhone(undefined, { anonymousCode, code }, iv, encryptedData)
     hideLoading()
-    const phone = reply.data?.data
+    const phone = payloadOf(reply)
     return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined
   } catch (e) {
     // Only the kind of failure: a reply here could hold the number itself.

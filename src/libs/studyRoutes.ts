@@ -1,6 +1,7 @@
 // Addresses of the study pages that several screens open; values are encoded into the query.
 import config from '@/config'
 import { withQuery } from '@/libs/api/clients'
+import { examTitle } from '@/libs/examRules'
 
 /** The selected questions of a subject, practised without the ad gate. */
 export const selectedQuestionsRoute = (kemu: string): string =>
@@ -15,3 +16,10 @@ export const lectureListRoute = (tagId?: string): string =>
 
 /** The secret papers are those of subject 1, whichever page leads to them. */
 export const SECRET_PAPERS_ROUTE = '/pages/mijuan/mijuan?kemu=1'
+
+/** The plain mock exam of a subject, under the subject's exam title. */
+export const mockExamRoute = (kemu: string): string =>
+  withQuery('/pages/detail/detail', [['type', 'moni'], ['title', examTitle(kemu)], ['kemu', kemu]])
+
+/** The examination-hall simulation of a subject. */
+export const examHallRoute = (kemu: string): string => withQuery('/pages/kaochang_moni_enter/kaochang_moni_enter', [['kemu', kemu]])

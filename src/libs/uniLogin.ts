@@ -1,10 +1,11 @@
 // The platform login that the login panel starts, with the scope "auth_user". A declined, failed
 // or unavailable login rejects without a message, so the panel shows nothing for it.
 import { devLoginApi } from '@/libs/api/devLogin'
+import { payloadOf } from '@/libs/api/payload'
 import { login, type PlatformLoginResult } from '@/platform/login'
 
 async function issueDevCode(provider: string): Promise<string> {
-  const code = (await devLoginApi.providerCode(provider)).data?.data?.code
+  const code = payloadOf<{ code?: string }>(await devLoginApi.providerCode(provider))?.code
   if (!code) throw new Error('no code')
   return code
 }

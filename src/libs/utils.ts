@@ -27,9 +27,12 @@ export interface DebugStatus {
   host: string
 }
 
-/** The value of a CSS background picture for the URL. */
+/**
+ * The value of a CSS background picture for the URL. Quotes, backslashes and blanks are
+ * percent-encoded, so that the URL cannot end the CSS string early; it still names the same file.
+ */
 export function styleBgImageUrl(url: string): string {
-  return `url("${url}")`
+  return `url("${url.replace(/["\\\s]/g, (c) => encodeURIComponent(c))}")`
 }
 
 /** The last "/"-separated part of a page path, keeping the query after "?" whole. */

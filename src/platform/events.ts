@@ -22,18 +22,23 @@ export function $once(name: string, cb: Listener): void {
   subscribe(name, cb, true)
 }
 
-/** Without a callback every listener of the event is removed. */
-export function $off(name: string, cb?: Listener): void {
-  const left = cb ? (channels.get(name) ?? []).filter((s) => s.cb !== cb) : []
+/** Keeps the subscriptions of an event that pass `keep`; an event left with none is forgotten. */
+function retain(name: string, keep: (s: Subscription) => boolean): void {
+  const left = (channels.get(name) ?? []).filter(keep)
   if (left.length) channels.set(name, left)
   else channels.delete(name)
+}
+
+/** Without a callback every listener of the event is removed. */
+export function $off(name: string, cb?: Listener): void {
+  retain(name, (s) => !!cb && s.cb !== cb)
 }
 
 export function $emit(name: string, ...args: unknown[]): void {
   const subs = channels.get(name)
   if (!subs) return
   // Once-listeners leave before delivery so one that emits the same event again is not re-entered.
-  if (subs.some((s) => s.once)) dropOnce(name)
+  if (subs.some((s) => s.once)) retain(name, (s) => !s.once)
   for (const s of subs) {
     try {
       s.cb(...args)
@@ -41,10 +46,4 @@ export function $emit(name: string, ...args: unknown[]): void {
       devLog('error', 'events', name, e)
     }
   }
-}
-
-function dropOnce(name: string): void {
-  const left = (channels.get(name) ?? []).filter((s) => !s.once)
-  if (left.length) channels.set(name, left)
-  else channels.delete(name)
 }

@@ -263,7 +263,6 @@ export function getCurrentPages(): PageEntry[] {
 
 // ---- for the page host and the page hooks ----
 
-
 /** Settles once every navigation asked for so far has finished. */
 export function whenRouterIdle(): Promise<void> {
   return queue

@@ -4,6 +4,7 @@
 // by an asynchronous action of the same name, the mutation is called `commit<Name>`.
 import { defineStore } from 'pinia'
 import { commonApi } from '@/libs/api'
+import { payloadOf } from '@/libs/api/payload'
 import { tokenManager, setRequestContext } from '@/libs/http'
 import Storage from '@/libs/Storage'
 import utils from '@/libs/utils'
@@ -15,9 +16,6 @@ import { devLog } from '@/platform/log'
 import { initialState, type City, type Mine, type QuestionSetting, type Settings, type TopBar } from './state'
 import { rootGetters } from './getters'
 import { useQuestionStore } from './modules/question'
-
-type Payload<T> = { data?: { data?: T } }
-const payloadOf = <T>(reply: unknown): T | undefined => (reply as Payload<T>)?.data?.data
 
 export interface LoginArgs {
   provider?: string

@@ -2,6 +2,7 @@
 // account check, the record choice, the login, the counters. One attempt at a time; a failure
 // ends it with its message (if it has one) as a toast.
 import { commonApi } from '@/libs/api'
+import { payloadOf } from '@/libs/api/payload'
 import { uniLogin } from '@/libs/uniLogin'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
@@ -72,7 +73,7 @@ export function useLoginAttempt(hooks: AttemptHooks) {
     showLoading({ title: '加载中...' })
     const loginInfo = await loginInfoFor(provider)
     const reply = await commonApi.checkUserIsExist({ ...loginInfo })
-    const exist: UserExistInfo = reply?.data?.data ?? {}
+    const exist = payloadOf<UserExistInfo>(reply) ?? {}
     hideLoading()
     let useNew = exist.useNew
     if (exist.isExist && useNew === -1) useNew = await hooks.askRecords(exist.userSysInfo ?? {})

@@ -110,7 +110,6 @@ export function createExamSession(d: ExamSessionDeps) {
     answered,
     paused,
     askExit,
-    hasEnded: () => ended,
     forceExitAgo: () => (forceExitExamTime === undefined ? undefined : now() - forceExitExamTime),
   }
 }

@@ -8,7 +8,7 @@ import { now } from '@/platform/clock'
 import { devLog } from '@/platform/log'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/title'
-import { readVisitQuery, startIndex, type VisitQuery } from './visitQuery'
+import { listKemuOf, readVisitQuery, startIndex, type VisitQuery } from './visitQuery'
 
 export type LoadState = 'loading' | 'ready' | 'failed'
 
@@ -47,8 +47,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
       return { list: v.routeList, questionId: v.questionId ?? v.routeList[0]?.id }
     }
     if (v.type === 'share') return { list: v.questionId ? [{ id: Number(v.questionId) }] : [], questionId: v.questionId }
-    const kemu = v.isManfen && v.type === 'shunxu' ? '5' : v.kemu
-    const reply = await questionStore.questionList({ type: v.type, kemu, kws: v.kws, today: v.today })
+    const reply = await questionStore.questionList({ type: v.type, kemu: listKemuOf(v), kws: v.kws, today: v.today })
     return { list: reply.list ?? [], questionId: v.questionId ?? reply.lastQuestionId }
   }
 

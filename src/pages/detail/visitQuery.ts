@@ -27,6 +27,11 @@ export function readVisitQuery(q: Record<string, string | undefined>): VisitQuer
   return out
 }
 
+/** The subject the list is asked for: the full-marks study of the truck class is subject "5". */
+export function listKemuOf(v: VisitQuery): string | undefined {
+  return v.isManfen && v.type === 'shunxu' ? '5' : v.kemu
+}
+
 /** The index of the first entry whose id reads as the start id; 0 when none matches. */
 export function startIndex(list: Array<{ id: number | string }>, questionId?: string | number): number {
   if (questionId === undefined || questionId === null || questionId === '') return 0

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NO_KEMU } from '@/libs/pageRoutes'
-import { gaugeRotation, readVisitResult, timeText } from './visitResult'
+import { gaugeRotation, readVisitResult } from './visitResult'
 
 const LOW = '很遗憾，正确率太低！'
 const HIGH = '恭喜你，正确率遥遥领先！'
@@ -31,17 +31,7 @@ describe('readVisitResult', () => {
   })
 })
 
-describe('timeText', () => {
-  it.each([
-    [0, '00:00:00'],
-    [59, '00:00:59'],
-    [3725, '01:02:05'],
-    [86399, '23:59:59'],
-    [25 * 3600, '01:00:00'],
-  ])('%i seconds show %s', (seconds, text) => {
-    expect(timeText(seconds)).toBe(text)
-  })
-
+describe('the visit time', () => {
   it.each([
     ['3725', '01:02:05'],
     ['-5', '00:00:00'],

@@ -1,6 +1,7 @@
 // What the result page shows of one practice visit, read from its route. The route is a share
 // link as well, so every figure is read defensively.
 import { accuracyPercent } from '@/libs/accuracy'
+import { durationText } from '@/libs/clockText'
 import { NO_KEMU } from '@/libs/pageRoutes'
 import { wholeNumber } from '@/store/getters'
 
@@ -19,15 +20,6 @@ export interface VisitResult {
   tips: string
 }
 
-const SECONDS_PER_DAY = 24 * 3600
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Seconds as a clock time "HH:mm:ss" counted from midnight: a visit of a day or more wraps. */
-export function timeText(seconds: number): string {
-  const s = Math.trunc(seconds) % SECONDS_PER_DAY
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`
-}
-
 /**
  * The gauge's half-disc angle: -180 degrees shows nothing filled, 0 the whole half circle.
  * One division of whole numbers keeps the angle a short decimal (67 % turns -59.4 degrees).
@@ -44,7 +36,7 @@ export function readVisitResult(q: Record<string, string | undefined>): VisitRes
   const jindu = Math.min(100, Math.max(0, accuracyPercent(problemNum - errorNum, problemNum)))
   const kemu = q.kemu === NO_KEMU ? undefined : q.kemu || '1'
   return {
-    timeStr: timeText(nonNegative(q.time)),
+    timeStr: durationText(nonNegative(q.time)),
     problemNum,
     errorNum,
     kemu,

@@ -1,7 +1,7 @@
 // The results history's figures: which saved results are passes, the two counts and the texts
 // of one row.
+import { localDay } from '@/libs/clockText'
 import { timeFormat } from '@/libs/examRules'
-import { localDay } from '@/pages/exam_score/examSheet'
 
 /** One saved result as the server lists it. */
 export interface HistoryItem {
@@ -36,6 +36,3 @@ export const dayText = (ms: number): string => localDay(ms).join('-')
 export function historyRow(item: HistoryItem): HistoryRow {
   return { id: item.id, title: item.title, date: dayText(item.createdAt), time: timeFormat(item.time) + "'", score: item.score, pass: isPass(item.status) }
 }
-
-/** "科一模拟考试" for subject 1, "科四模拟考试" for subject 4. */
-export const examTitle = (kemu: number): string => (kemu === 4 ? '科四模拟考试' : '科一模拟考试')

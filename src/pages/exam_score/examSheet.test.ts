@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { durationText, examDateText, examRecord, examSheet } from './examSheet'
+import { examDateText, examRecord, examSheet } from './examSheet'
 
 const query = (kemu: string | undefined, problemNum: string, errorNum: string, extra: Record<string, string> = {}) => ({
   type: 'moni',
@@ -50,14 +50,6 @@ describe('score and verdict', () => {
 })
 
 describe('texts', () => {
-  it.each([
-    [1234, '00:20:34'],
-    [3725, '01:02:05'],
-    [90000, '01:00:00'],
-  ])('%i s last %s', (seconds, text) => {
-    expect(durationText(seconds)).toBe(text)
-  })
-
   it('writes the local date with padded month and day', () => {
     expect(examDateText(new Date(2024, 2, 7, 23, 59).getTime())).toBe('2024年03月07日')
   })

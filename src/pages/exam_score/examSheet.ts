@@ -1,14 +1,12 @@
 // The score sheet's figures: what the exam page's route says, the score and the verdict, the
 // texts of the card and the result record that is saved.
-import { leadingInt } from '@/libs/examRules'
+import { localDay } from '@/libs/clockText'
+import { leadingInt, MOTORCYCLE } from '@/libs/examRules'
 import { NO_KEMU } from '@/libs/pageRoutes'
 import type { ExamArgs } from '@/store/modules/question'
 
 /** The score that passes, whatever the pass marks of the settings say. */
 export const PASS_SCORE = 90
-
-/** The motorcycle class scores 2 points per right answer in either subject. */
-const MOTORCYCLE = 4
 
 export interface ExamSheet {
   /** list type of the exam, saved as the result's key */
@@ -50,24 +48,10 @@ export function examRecord(s: ExamSheet): ExamArgs {
   return record
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** The local year, month and day of a moment, padded: ["2024", "03", "07"]. */
-export function localDay(ms: number): [string, string, string] {
-  const d = new Date(ms)
-  return [String(d.getFullYear()), pad2(d.getMonth() + 1), pad2(d.getDate())]
-}
-
 /** The local date as 2024年03月07日. */
 export function examDateText(ms: number): string {
   const [y, m, d] = localDay(ms)
   return `${y}年${m}月${d}日`
-}
-
-/** Seconds as HH:mm:ss; the hours count modulo 24. */
-export function durationText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return `${pad2(Math.floor(s / 3600) % 24)}:${pad2(Math.floor(s / 60) % 60)}:${pad2(s % 60)}`
 }
 
 /** "一" for subject 1, "四" for any other. */

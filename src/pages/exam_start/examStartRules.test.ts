@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { examStartTexts, examTitle, reminderApplies } from './examStartRules'
+import { examTitle } from '@/libs/examRules'
+import { examStartTexts, reminderApplies } from './examStartRules'
 
 const SETTINGS = { kemu1TimeMax: '2700', kemu1NoPassScore: '10', kemu4TimeMax: '1800', kemu4NoPassScore: '5' }
 const tip = (points: number, errors: number) => `记分规则：考试过程中不能修改答案，每错1题扣${points}分，错题累计超过${errors}题，考试不通过 `

@@ -2,10 +2,7 @@
 // class, with the limits that the exam itself will apply.
 import { examLimits } from '@/libs/examRules'
 
-const TITLES: Record<string, string> = { '1': '科一模拟考试', '4': '科四模拟考试' }
 const CLASS_NAMES: Record<number, string> = { 1: '小车C1/C2/C3', 2: '货车A2/B2', 3: '客车A1/B1/A3', 4: '摩托车' }
-
-export const examTitle = (kemu: string): string => TITLES[kemu] ?? '模拟考试'
 
 /** Only the subject-1 exam is preceded by the secret-paper reminder. */
 export const reminderApplies = (kemu: string): boolean => kemu === '1'

@@ -1,4 +1,5 @@
 // What the practical-subject view shows: its three guide entries and the videos of its course.
+import { payloadOf } from '@/libs/api/payload'
 
 export interface GuideIcon {
   img: string
@@ -27,7 +28,7 @@ export function guideIcons(subject: 2 | 3, hostUrl: (path: string) => string): G
 
 /** The lessons of a `courses/<id>` reply in the server's order; entries without an id are left out. */
 export function courseContents(reply: unknown): CourseEntry[] {
-  const contents = (reply as { data?: { data?: { contents?: unknown } } })?.data?.data?.contents
+  const contents = payloadOf<{ contents?: unknown }>(reply)?.contents
   if (!Array.isArray(contents)) return []
   return contents
     .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && Number.isSafeInteger((c as { id?: unknown }).id))

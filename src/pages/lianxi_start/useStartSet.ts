@@ -3,6 +3,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import config from '@/config'
 import { courseApi, questionApi } from '@/libs/api'
+import { payloadList, payloadOf } from '@/libs/api/payload'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { figureView, sequentialFigures, tagSetFigures, type TagFigures } from './startFigures'
@@ -13,9 +14,6 @@ export interface StartQuery {
   title: string
   isManfen: boolean
 }
-
-type Reply<T> = { data?: { data?: T } }
-const payloadOf = <T>(reply: unknown): T | undefined => (reply as Reply<T>)?.data?.data
 
 const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0)
 
@@ -50,8 +48,7 @@ export function useStartSet() {
     tag.wrongCount = whole(set?.wrongCount)
     tag.correctCount = whole(set?.correctCount)
     try {
-      const list = payloadOf<{ list?: unknown[] }>(await courseApi.contentsByTag(config.lectureCourseId, tagId))?.list
-      coursesContents.value = Array.isArray(list) ? list : []
+      coursesContents.value = payloadList(await courseApi.contentsByTag(config.lectureCourseId, tagId))
     } catch {
       // Without the lessons the lecture tile simply stays away.
     }

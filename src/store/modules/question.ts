@@ -3,12 +3,10 @@
 // favourite or exam result that the server did not store.
 import { defineStore } from 'pinia'
 import { commonApi, examResultApi, questionApi } from '@/libs/api'
+import { payloadList, payloadOf } from '@/libs/api/payload'
 import { now } from '@/platform/clock'
 import type { QuestionItem, QuestionRecord } from '@/libs/questionCache'
 import { counterKey, countAnswer, countCollect, countExam, emptyCounters, type KemuCounters } from './counters'
-
-type Reply<T> = { data?: { data?: T } }
-const payloadOf = <T>(reply: unknown): T => ((reply as Reply<T>)?.data?.data ?? {}) as T
 
 const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '判断题' }
 
@@ -95,37 +93,37 @@ export const useQuestionStore = defineStore('question', {
       if (p.type === 'collect') reply = await questionApi.collects(p.kemu, today)
       else if (p.type === 'wrong') reply = await questionApi.wrongs(p.kemu, today)
       else reply = await questionApi.list(p.type, p.kemu, p.kws)
-      return payloadOf(reply)
+      return payloadOf<{ list: QuestionItem[]; lastQuestionId?: number }>(reply) ?? { list: [] }
     },
     async questionInfo(id: number): Promise<QuestionRecord> {
-      return completeRecord(payloadOf<QuestionRecord>(await questionApi.info(id)))
+      return completeRecord(payloadOf<QuestionRecord>(await questionApi.info(id)) ?? ({} as QuestionRecord))
     },
     async questionAnswer(p: AnswerArgs): Promise<void> {
       const reply = await questionApi.answer(p.type, p.id, p.result, p.status, p.kemu)
-      const { total, today } = payloadOf<{ total?: boolean; today?: boolean }>(reply)
+      const { total, today } = payloadOf<{ total?: boolean; today?: boolean }>(reply) ?? {}
       this.answer({ type: p.type, kemu: p.kemu, questionId: p.id, result: p.result, status: p.status, total, today, createdAt: now() })
     },
     async kaoshiSubmit(p: ExamArgs): Promise<void> {
       const args = [p.type, p.score, p.status, p.time, p.kemu, p.zhengque, p.cuowu] as const
       const reply = p.examId === undefined ? await examResultApi.save(...args) : await examResultApi.save(...args, p.examId)
       // A result the server had already stored under this exam id was counted by its first save.
-      if (payloadOf<{ duplicate?: boolean }>(reply).duplicate === true) return
+      if (payloadOf<{ duplicate?: boolean }>(reply)?.duplicate === true) return
       this.kaoshi({ kemu: p.kemu, status: p.status })
     },
     async kaoshiList(kemu: number | string): Promise<unknown[]> {
-      return payloadOf<{ list?: unknown[] }>(await examResultApi.list('moni', kemu)).list ?? []
+      return payloadList(await examResultApi.list('moni', kemu))
     },
     async tagList(kemu: number | string): Promise<unknown> {
-      return payloadOf(await questionApi.tags(kemu))
+      return payloadOf(await questionApi.tags(kemu)) ?? {}
     },
     async signCategoryList(): Promise<unknown[]> {
-      return payloadOf<{ list?: unknown[] }>(await questionApi.categories()).list ?? []
+      return payloadList(await questionApi.categories())
     },
     async signCategoryInfo(id: number | string): Promise<unknown> {
-      return payloadOf(await questionApi.category(id))
+      return payloadOf(await questionApi.category(id)) ?? {}
     },
     async signInfo(p: { cateId: number | string; id: number | string }): Promise<unknown> {
-      return payloadOf(await questionApi.icon(p.cateId, p.id))
+      return payloadOf(await questionApi.icon(p.cateId, p.id)) ?? {}
     },
     async questionCollect(r: { id: number; kemu: number | string }): Promise<void> {
       await questionApi.collect(r.id, r.kemu)
@@ -136,7 +134,7 @@ export const useQuestionStore = defineStore('question', {
       this.uncollect({ questionId: r.id, kemu: r.kemu })
     },
     async initUserData(): Promise<void> {
-      this.init(payloadOf(await commonApi.userData()))
+      this.init(payloadOf(await commonApi.userData()) ?? {})
     },
   },
 })
