@@ -131,7 +131,9 @@ describe('the mock exam', () => {
     await expect.poll(() => page.url(), { timeout: 5000 }).toContain('/pages/detail/detail?type=moni')
     expect(decodeURIComponent(page.url())).toContain('title=科一模拟考试&kemu=1')
     // Both closes were reported as rewarded videos.
-    await expect.poll(() => withDb(stage.server, (db) => db.prepare('SELECT type, count FROM ad_counts').all())).toEqual([{ type: 1, count: 2 }])
+    await expect
+      .poll(() => withDb(stage.server, (db) => db.prepare('SELECT type, count FROM ad_counts').all()))
+      .toEqual([{ type: 1, count: 2 }])
     await page.context().close()
   })
 })

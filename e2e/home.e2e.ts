@@ -4,8 +4,16 @@ import { phonePage, serverAndBrowser, toast } from './harness'
 
 const stage = serverAndBrowser()
 
-const tabs = (page: Page) => page.locator('.home-navbar__tab').allTextContents().then((t) => t.map((s) => s.trim()))
-const activeTab = (page: Page) => page.locator('.home-navbar__tab--active').textContent().then((t) => t?.trim())
+const tabs = (page: Page) =>
+  page
+    .locator('.home-navbar__tab')
+    .allTextContents()
+    .then((t) => t.map((s) => s.trim()))
+const activeTab = (page: Page) =>
+  page
+    .locator('.home-navbar__tab--active')
+    .textContent()
+    .then((t) => t?.trim())
 const shownView = (page: Page) => page.locator('.kv-tab-pager__page[data-offset="0"]')
 
 /** The subject posts and class posts the page makes, in order. */
@@ -34,9 +42,9 @@ describe('the home tab', () => {
     await page.goto(stage.server.url)
 
     await expect.poll(() => tabs(page), { timeout: 15000 }).toEqual(['科目一', '科目二', '科目三', '科目四'])
-    await expect.poll(() => shownView(page).locator('.tile__title').allTextContents()).toEqual(
-      expect.arrayContaining(['顺序练习', '考点练习', '精选500题', '模拟考试', '内部密卷', '驾考秘诀']),
-    )
+    await expect
+      .poll(() => shownView(page).locator('.tile__title').allTextContents())
+      .toEqual(expect.arrayContaining(['顺序练习', '考点练习', '精选500题', '模拟考试', '内部密卷', '驾考秘诀']))
     await expect.poll(() => posts).toEqual([{ kemu: 1 }])
 
     // A new account is reminded of the mnemonics page a second after the home is drawn.

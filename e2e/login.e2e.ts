@@ -18,7 +18,11 @@ const outbox = () => join(dirname(stage.server.dbFile), 'sms-outbox.jsonl')
 async function api<T = any>(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<{ data: T; token: string }> {
   const headers: Record<string, string> = { ...signedHeaders(settings), 'content-type': 'application/json' }
   if (token) headers[TOKEN_HEADER] = token
-  const res = await fetch(stage.server.url + 'api/tovrel/' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const res = await fetch(stage.server.url + 'api/tovrel/' + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
   const envelope = await res.json()
   expect(envelope, path).toMatchObject({ status: 0 })
   return { data: envelope.data, token: res.headers.get(TOKEN_HEADER) ?? token ?? '' }
@@ -34,14 +38,26 @@ async function cloudAccount(phone: string): Promise<{ id: number; first: number 
   const { token, data } = await api<{ user: { id: number } }>('POST', 'user/auto/login', undefined, {})
   const list = (await api<{ list: { id: number }[] }>('GET', 'questions?type=shunxu&kemu=1', token)).data.list.map((e) => e.id)
   const post = (id: number, right: boolean) =>
-    api('POST', 'questions/answer2', token, { type: 'shunxu', questionId: id, result: right ? answers.get(id) : wrongOf(id), status: right ? 1 : -1, kemu: 1 })
+    api('POST', 'questions/answer2', token, {
+      type: 'shunxu',
+      questionId: id,
+      result: right ? answers.get(id) : wrongOf(id),
+      status: right ? 1 : -1,
+      kemu: 1,
+    })
   await post(list[0], true)
   await post(list[5], false)
   await post(list[6], false)
   // Binding a login is the login's own business; the fixture writes it as a finished one.
   withDb(stage.server, (db) => {
-    db.prepare("INSERT INTO user_auths (user_id, provider, subject, created_at) VALUES (?, 'phone', ?, ?)").run(data.user.id, phone, Date.now())
-    db.prepare("UPDATE users SET anonymous = 0, phone = ?, name = '云端学员', synced_device_model = 'Pixel 8', synced_at = ? WHERE id = ?").run(phone, Date.now(), data.user.id)
+    db.prepare("INSERT INTO user_auths (user_id, provider, subject, created_at) VALUES (?, 'phone', ?, ?)").run(
+      data.user.id,
+      phone,
+      Date.now(),
+    )
+    db.prepare(
+      "UPDATE users SET anonymous = 0, phone = ?, name = '云端学员', synced_device_model = 'Pixel 8', synced_at = ? WHERE id = ?",
+    ).run(phone, Date.now(), data.user.id)
   })
   return { id: data.user.id, first: list[0] }
 }
@@ -110,7 +126,10 @@ describe.each([
     await expect.poll(() => page.locator('.mine__id').textContent()).toContain(String(account.id))
     // The first question was answered on both sides: the chosen side's answer stands.
     const status = withDb(stage.server, (db) =>
-      db.prepare("SELECT status FROM question_answers WHERE user_id = ? AND list_type = 'shunxu' AND question_id = ?").pluck().get(account.id, account.first),
+      db
+        .prepare("SELECT status FROM question_answers WHERE user_id = ? AND list_type = 'shunxu' AND question_id = ?")
+        .pluck()
+        .get(account.id, account.first),
     )
     expect(status).toBe(firstStatus)
     // The developer log saw the login, but not the phone, its code, spData or the login token.

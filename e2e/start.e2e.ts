@@ -46,7 +46,9 @@ describe('a practice visit from its start page to its result page', () => {
     expect(figures.slice(1)).toEqual(['3', '1'])
     expect(await page.locator('.accuracy-gauge__value').textContent()).toBe('67%')
     expect(await page.locator('.accuracy-gauge__tips').textContent()).toBe('很遗憾，正确率太低！')
-    await expect.poll(() => page.locator('.accuracy-gauge__fill').evaluate((e) => (e as HTMLElement).style.transform)).toBe('rotate(-59.4deg)')
+    await expect
+      .poll(() => page.locator('.accuracy-gauge__fill').evaluate((e) => (e as HTMLElement).style.transform))
+      .toBe('rotate(-59.4deg)')
     expect(await page.locator('.detail-end__review').textContent()).toContain('本次共错误 1 道')
 
     await page.getByText('开始复习').click()

@@ -40,7 +40,10 @@ function percentile(sorted: number[], p: number): number {
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'kalvoro-bench-'))
   const dbFile = join(dir, 'bench.db')
-  execFileSync(process.execPath, ['--import', 'tsx', 'server/seed/cli.ts', '--db', dbFile, '--questions', String(QUESTIONS)], { cwd: root, stdio: 'inherit' })
+  execFileSync(process.execPath, ['--import', 'tsx', 'server/seed/cli.ts', '--db', dbFile, '--questions', String(QUESTIONS)], {
+    cwd: root,
+    stdio: 'inherit',
+  })
   const [server, browser] = await Promise.all([startServer({}, { dbFile }), launchBrowser()])
   try {
     const page = await phonePage(browser)
@@ -77,10 +80,16 @@ async function main(): Promise<void> {
     const sorted = [...times].sort((a, b) => a - b)
     console.log(`practice page, list ${total}, ${MOVES} moves, CPU throttled 4x`)
     const constant = nodesAfterFirst.frame === nodesAfterLast.frame && nodesAfterLast.views === 3
-    console.log(`  DOM nodes after the first move: ${nodesAfterFirst.total} (${nodesAfterFirst.frame} outside the ${nodesAfterFirst.views} question views)`)
-    console.log(`  DOM nodes after the last move:  ${nodesAfterLast.total} (${nodesAfterLast.frame} outside the ${nodesAfterLast.views} question views)${constant ? ', frame constant' : ', FRAME CHANGED'}`)
+    console.log(
+      `  DOM nodes after the first move: ${nodesAfterFirst.total} (${nodesAfterFirst.frame} outside the ${nodesAfterFirst.views} question views)`,
+    )
+    console.log(
+      `  DOM nodes after the last move:  ${nodesAfterLast.total} (${nodesAfterLast.frame} outside the ${nodesAfterLast.views} question views)${constant ? ', frame constant' : ', FRAME CHANGED'}`,
+    )
     console.log(`  longest task: ${longest.toFixed(0)} ms`)
-    console.log(`  move to next question on screen: median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms`)
+    console.log(
+      `  move to next question on screen: median ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms`,
+    )
     console.log(`  navigation to first question shown: ${firstShown} ms`)
     if (!constant) process.exitCode = 1
   } finally {

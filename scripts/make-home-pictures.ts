@@ -66,12 +66,24 @@ const PICTURES: Picture[] = [
   banner('banner_keche.png', '#10B08F', '客车专项练习', 'A1/B1/A3 客车专属题目，考前必练', bus),
   banner('banner_huoyun.png', '#FF7A2F', '货运资格证专题', '货运从业资格考试题目，一次练全', certificate),
   // Exam standard: a clipboard with a tick.
-  icon(1, '#3073F6', `<rect x="28" y="24" width="40" height="50" rx="6" fill="#fff"/><rect x="38" y="18" width="20" height="12" rx="4" fill="#fff" stroke="#3073F6" stroke-width="3"/>
-  <path d="M37 50 l8 8 l15 -16" stroke="#3073F6" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`),
+  icon(
+    1,
+    '#3073F6',
+    `<rect x="28" y="24" width="40" height="50" rx="6" fill="#fff"/><rect x="38" y="18" width="20" height="12" rx="4" fill="#fff" stroke="#3073F6" stroke-width="3"/>
+  <path d="M37 50 l8 8 l15 -16" stroke="#3073F6" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   // Read before the exam: an open eye.
-  icon(2, '#FF8A3D', `<path d="M18 48 Q48 18 78 48 Q48 78 18 48 z" fill="#fff"/><circle cx="48" cy="48" r="12" fill="#FF8A3D"/><circle cx="48" cy="48" r="5" fill="#fff"/>`),
+  icon(
+    2,
+    '#FF8A3D',
+    `<path d="M18 48 Q48 18 78 48 Q48 78 18 48 z" fill="#fff"/><circle cx="48" cy="48" r="12" fill="#FF8A3D"/><circle cx="48" cy="48" r="5" fill="#fff"/>`,
+  ),
   // Exam procedure: three steps joined by a line.
-  icon(3, '#10C9A8', `<path d="M30 30 V66 H66" stroke="#fff" stroke-width="5" fill="none"/><circle cx="30" cy="30" r="9" fill="#fff"/><circle cx="30" cy="66" r="9" fill="#fff"/><circle cx="66" cy="66" r="9" fill="#fff"/>`),
+  icon(
+    3,
+    '#10C9A8',
+    `<path d="M30 30 V66 H66" stroke="#fff" stroke-width="5" fill="none"/><circle cx="30" cy="30" r="9" fill="#fff"/><circle cx="30" cy="66" r="9" fill="#fff"/><circle cx="66" cy="66" r="9" fill="#fff"/>`,
+  ),
 ]
 
 await renderPictures(PICTURES, fileURLToPath(new URL('../src/static/', import.meta.url)))

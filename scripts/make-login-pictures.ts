@@ -20,9 +20,19 @@ const bubbles = (fill: string, eyes: string) => `
   <circle cx="28" cy="30" r="1.7" fill="${eyes}"/><circle cx="36" cy="30" r="1.7" fill="${eyes}"/>`
 
 const DRAWINGS: Drawing[] = [
-  { name: 'guanbi.png', width: 48, height: 48, body: `<path d="M12 12 L36 36 M36 12 L12 36" stroke="#999" stroke-width="4" stroke-linecap="round"/>` },
+  {
+    name: 'guanbi.png',
+    width: 48,
+    height: 48,
+    body: `<path d="M12 12 L36 36 M36 12 L12 36" stroke="#999" stroke-width="4" stroke-linecap="round"/>`,
+  },
   { name: 'weixin_bai.png', width: 48, height: 48, body: bubbles('#fff', '#07c160') },
-  { name: 'weixin.png', width: 48, height: 48, body: `<circle cx="24" cy="24" r="24" fill="#07c160"/><g transform="translate(4 3) scale(0.84)">${bubbles('#fff', '#07c160')}</g>` },
+  {
+    name: 'weixin.png',
+    width: 48,
+    height: 48,
+    body: `<circle cx="24" cy="24" r="24" fill="#07c160"/><g transform="translate(4 3) scale(0.84)">${bubbles('#fff', '#07c160')}</g>`,
+  },
   {
     name: 'pingguo.png',
     width: 48,

@@ -20,8 +20,14 @@ function triangle(a: [number, number], b: [number, number], c: [number, number])
   }
 }
 
-const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+const rect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
 
 const house: Shape = (x, y) => {
   const roof = triangle([24, 5], [3, 24], [45, 24])
@@ -81,7 +87,10 @@ const GREY: [number, number, number] = [0x99, 0x99, 0x99]
 const BLUE: [number, number, number] = [0x2f, 0x7c, 0xf6]
 const out = fileURLToPath(new URL('../src/static/tabbar/', import.meta.url))
 mkdirSync(out, { recursive: true })
-for (const [name, shape] of [['home', house], ['mine', person]] as const) {
+for (const [name, shape] of [
+  ['home', house],
+  ['mine', person],
+] as const) {
   writeFileSync(out + `${name}0.png`, png(shape, GREY))
   writeFileSync(out + `${name}1.png`, png(shape, BLUE))
 }

@@ -30,7 +30,9 @@ export async function renderPictures(pictures: readonly Picture[], outDir: strin
     const page = await browser.newPage()
     for (const p of pictures) {
       await page.setViewportSize({ width: p.width, height: p.height })
-      await page.setContent(`<html><body style="margin:0;position:relative;width:${p.width}px;height:${p.height}px;overflow:hidden;background:transparent">${p.html}</body></html>`)
+      await page.setContent(
+        `<html><body style="margin:0;position:relative;width:${p.width}px;height:${p.height}px;overflow:hidden;background:transparent">${p.html}</body></html>`,
+      )
       const path = join(outDir, p.file)
       mkdirSync(dirname(path), { recursive: true })
       await page.screenshot({ path, omitBackground: !!p.transparent, clip: { x: 0, y: 0, width: p.width, height: p.height } })

@@ -55,7 +55,10 @@ describe('reply envelope', () => {
     app.get('/api/tovrel/test/boom', { config: { auth: 'public' } }, async () => {
       throw new Error('boom')
     })
-    await app.inject({ url: '/api/tovrel/test/boom?phone=13800000000', headers: signedHeaders(t.settings, { page: 'lianxi%0A%0DGET /forged' }) })
+    await app.inject({
+      url: '/api/tovrel/test/boom?phone=13800000000',
+      headers: signedHeaders(t.settings, { page: 'lianxi%0A%0DGET /forged' }),
+    })
     await app.close()
     db.close()
     expect(lines).toHaveLength(1)

@@ -45,7 +45,10 @@ describe('the schema', () => {
     expect(keyed.length).toBeGreaterThan(0)
     for (const table of keyed) {
       const fks = db.pragma(`foreign_key_list(${table})`) as { table: string; from: string; on_delete: string }[]
-      expect(fks.find((f) => f.from === 'user_id'), table).toMatchObject({ table: 'users', on_delete: 'CASCADE' })
+      expect(
+        fks.find((f) => f.from === 'user_id'),
+        table,
+      ).toMatchObject({ table: 'users', on_delete: 'CASCADE' })
     }
   })
 
@@ -55,7 +58,9 @@ describe('the schema', () => {
     migrate(db)
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").pluck().all() as string[]
     for (const table of tables) {
-      const leading = (db.pragma(`index_list(${table})`) as { name: string }[]).map((i) => (db.pragma(`index_info(${i.name})`) as { name: string }[])[0].name)
+      const leading = (db.pragma(`index_list(${table})`) as { name: string }[]).map(
+        (i) => (db.pragma(`index_info(${i.name})`) as { name: string }[])[0].name,
+      )
       for (const fk of db.pragma(`foreign_key_list(${table})`) as { table: string; from: string }[]) {
         if (fk.table === 'users') expect(leading, `${table}.${fk.from}`).toContain(fk.from)
       }

@@ -29,8 +29,16 @@ describe('loadSettings', () => {
   const file = envFile('VITE_SIGN_KEY=filekey\nVITE_SUPPORT_PHONE=400\nPORT=9000\n')
 
   it.each([
-    ['the file alone', {}, { signKey: 'filekey', supportPhone: '400', port: 9000, host: '127.0.0.1', dbPath: 'data/kalvoro.db', refuseLogin: '' }],
-    ['the environment over the file', { VITE_SIGN_KEY: 'envkey', PORT: '18080', KALVORO_DB: '/tmp/x.db', HOST: '0.0.0.0' }, { signKey: 'envkey', port: 18080, dbPath: '/tmp/x.db', host: '0.0.0.0' }],
+    [
+      'the file alone',
+      {},
+      { signKey: 'filekey', supportPhone: '400', port: 9000, host: '127.0.0.1', dbPath: 'data/kalvoro.db', refuseLogin: '' },
+    ],
+    [
+      'the environment over the file',
+      { VITE_SIGN_KEY: 'envkey', PORT: '18080', KALVORO_DB: '/tmp/x.db', HOST: '0.0.0.0' },
+      { signKey: 'envkey', port: 18080, dbPath: '/tmp/x.db', host: '0.0.0.0' },
+    ],
     ['the refusal switch', { KALVORO_REFUSE_LOGIN: '暂停服务' }, { refuseLogin: '暂停服务' }],
     ['another build of the app', { KALVORO_DIST: '/tmp/dist-other' }, { distDir: '/tmp/dist-other' }],
   ])('takes %s', (_name, env, expected) => {

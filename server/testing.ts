@@ -28,7 +28,11 @@ export const TEST_DEVICE: Record<string, string> = {
 }
 
 /** The device headers plus `t` and `sign`, signed as the app signs; `extra` joins before signing. */
-export function signedHeaders(settings: Pick<ServerSettings, 'signKey'>, extra: Record<string, string> = {}, t = Date.now()): Record<string, string> {
+export function signedHeaders(
+  settings: Pick<ServerSettings, 'signKey'>,
+  extra: Record<string, string> = {},
+  t = Date.now(),
+): Record<string, string> {
   const headers = { ...TEST_DEVICE, ...extra }
   const values = SIGNED_HEADERS.map((name) => headers[name] ?? '')
   return { ...headers, t: String(t), sign: digest(signingText(t, values, settings.signKey)) }

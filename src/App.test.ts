@@ -53,7 +53,9 @@ beforeEach(() => {
 describe('App launch', () => {
   it('sets the ad privacy options and hands the launch query to the start-up on show', async () => {
     await launch(() => Promise.resolve({ networkType: 'wifi' }))
-    expect(m.privacy).toHaveBeenCalledWith(expect.objectContaining({ isAdult: true, isCanGetOAID: true, isCanUsePhoneState: false, isCanGetIP: false }))
+    expect(m.privacy).toHaveBeenCalledWith(
+      expect.objectContaining({ isAdult: true, isCanGetOAID: true, isCanUsePhoneState: false, isCanGetIP: false }),
+    )
     expect(m.init.initQuery).toHaveBeenCalledWith({ path: 'pages/home/home', query: { inviter: '42' } })
   })
 

@@ -21,7 +21,15 @@ describe('signatureValid', () => {
     const t = 1700000000000
     const values = ['web', '20105', 'linux', 'web', 'kalvoro', '', '']
     const sign = shared.digest(`${t}${values.join('')}${key}`)
-    const headers = { devicebrand: 'web', appversioncode: '20105', osname: 'linux', uniplatform: 'web', appid: 'kalvoro', t: String(t), sign }
+    const headers = {
+      devicebrand: 'web',
+      appversioncode: '20105',
+      osname: 'linux',
+      uniplatform: 'web',
+      appid: 'kalvoro',
+      t: String(t),
+      sign,
+    }
     expect(signatureValid(headers, key)).toBe(true)
   })
 

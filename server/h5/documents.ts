@@ -50,7 +50,9 @@ export const DOCUMENTS: Record<DocName, LegalDocument> = {
       },
       {
         heading: '我们如何共享信息',
-        paragraphs: ['我们不会出售您的个人信息。只有在《第三方信息共享清单》所列的范围内，为完成相应功能，我们才会与第三方共享必要的信息。'],
+        paragraphs: [
+          '我们不会出售您的个人信息。只有在《第三方信息共享清单》所列的范围内，为完成相应功能，我们才会与第三方共享必要的信息。',
+        ],
       },
       {
         heading: '您的权利',
@@ -64,7 +66,9 @@ export const DOCUMENTS: Record<DocName, LegalDocument> = {
     sections: [
       {
         heading: '协议的接受',
-        paragraphs: ['欢迎使用{app}。本协议是您与{company}之间关于使用本应用的约定。您勾选同意或开始使用本应用，即表示您已阅读并接受本协议。'],
+        paragraphs: [
+          '欢迎使用{app}。本协议是您与{company}之间关于使用本应用的约定。您勾选同意或开始使用本应用，即表示您已阅读并接受本协议。',
+        ],
       },
       {
         heading: '账号',

@@ -25,7 +25,13 @@ beforeAll(async () => {
   write(join(dir, 'bank', '.env'), 'SECRET=1')
   write(join(dir, 'dist', '.env'), 'SECRET=1')
   db = openDatabase(':memory:')
-  app = buildApp({ db, settings: loadSettings({}, ROOT_ENV_FILE), distDir: join(dir, 'dist'), bankStaticDir: join(dir, 'bank'), logError: () => {} })
+  app = buildApp({
+    db,
+    settings: loadSettings({}, ROOT_ENV_FILE),
+    distDir: join(dir, 'dist'),
+    bankStaticDir: join(dir, 'bank'),
+    logError: () => {},
+  })
   await app.ready()
 })
 afterAll(async () => {

@@ -47,7 +47,8 @@ export function sendEnvelope(reply: FastifyReply, httpStatus: number, msg: strin
 export type ErrorLog = (line: string) => void
 
 function clientErrorMessage(error: FastifyError): string {
-  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError) return MSG.badJson
+  if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError)
+    return MSG.badJson
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return MSG.badMedia
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return MSG.tooLarge
   return MSG.badRequest

@@ -33,8 +33,7 @@ export interface SyncInfo {
 /** The device that last brought its records to the account and when; fields it lacks are left out. */
 export function syncInfo(db: Database, userId: number): SyncInfo {
   const row = db.prepare('SELECT synced_device_model AS model, synced_at AS at FROM users WHERE id = ?').get(userId) as
-    | { model: string; at: number | null }
-    | undefined
+    { model: string; at: number | null } | undefined
   const info: SyncInfo = {}
   if (row?.model) info.deviceModel = row.model
   if (row?.at) info.updatedAt = row.at
@@ -42,7 +41,12 @@ export function syncInfo(db: Database, userId: number): SyncInfo {
 }
 
 export function markSynced(db: Database, userId: number, deviceModel: string, now = Date.now()): void {
-  db.prepare('UPDATE users SET synced_device_model = ?, synced_at = ?, updated_at = ? WHERE id = ?').run(deviceModel.slice(0, 100), now, now, userId)
+  db.prepare('UPDATE users SET synced_device_model = ?, synced_at = ?, updated_at = ? WHERE id = ?').run(
+    deviceModel.slice(0, 100),
+    now,
+    now,
+    userId,
+  )
 }
 
 export interface BoundLogin {
@@ -56,7 +60,12 @@ export interface BoundLogin {
 
 /** Binds the login to the user, who from now on is an account and no longer an automatic user. */
 export function bindLogin(db: Database, userId: number, login: BoundLogin, now = Date.now()): void {
-  db.prepare('INSERT INTO user_auths (user_id, provider, subject, created_at) VALUES (?, ?, ?, ?)').run(userId, login.provider, login.subject, now)
+  db.prepare('INSERT INTO user_auths (user_id, provider, subject, created_at) VALUES (?, ?, ?, ?)').run(
+    userId,
+    login.provider,
+    login.subject,
+    now,
+  )
   db.prepare(
     `UPDATE users SET anonymous = 0, updated_at = ?,
        name = CASE WHEN name = '' THEN ? ELSE name END,
@@ -112,10 +121,7 @@ export function moveToken(db: Database, tokenHash: string, to: number): void {
 
 /** Records who invited a new account, once, and only an existing learner other than itself. */
 export function recordInviter(db: Database, userId: number, inviter: number): void {
-  db.prepare('UPDATE users SET invited_by = ? WHERE id = ? AND invited_by IS NULL AND ? != id AND EXISTS (SELECT 1 FROM users WHERE id = ?)').run(
-    inviter,
-    userId,
-    inviter,
-    inviter,
-  )
+  db.prepare(
+    'UPDATE users SET invited_by = ? WHERE id = ? AND invited_by IS NULL AND ? != id AND EXISTS (SELECT 1 FROM users WHERE id = ?)',
+  ).run(inviter, userId, inviter, inviter)
 }

@@ -48,7 +48,10 @@ export function recordAnswer(db: Database, userId: number, a: AnswerInput, now =
     ).run(userId, a.listType, a.questionId, a.result, a.status, now)
     db.prepare('UPDATE users SET answer_count = answer_count + 1 WHERE id = ?').run(userId)
     if (a.status === 1) return { total: false, today: false }
-    const before = db.prepare('SELECT added_at FROM wrong_answers WHERE user_id = ? AND question_id = ?').pluck().get(userId, a.questionId) as number | undefined
+    const before = db
+      .prepare('SELECT added_at FROM wrong_answers WHERE user_id = ? AND question_id = ?')
+      .pluck()
+      .get(userId, a.questionId) as number | undefined
     db.prepare(
       `INSERT INTO wrong_answers (user_id, question_id, kemu, added_at) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, question_id) DO UPDATE SET added_at = excluded.added_at`,
@@ -70,14 +73,18 @@ export function answersIn(db: Database, userId: number, listType: string): Map<n
 /** How many of the questions `ids` the learner answered in the list type, and how many wrongly. */
 export function answerFigures(db: Database, userId: number, listType: string, ids: readonly number[]): { finished: number; wrong: number } {
   return db
-    .prepare(`SELECT COUNT(*) AS finished, COALESCE(SUM(status = -1), 0) AS wrong FROM question_answers WHERE user_id = ? AND list_type = ? AND ${AMONG_IDS}`)
+    .prepare(
+      `SELECT COUNT(*) AS finished, COALESCE(SUM(status = -1), 0) AS wrong FROM question_answers WHERE user_id = ? AND list_type = ? AND ${AMONG_IDS}`,
+    )
     .get(userId, listType, JSON.stringify(ids)) as { finished: number; wrong: number }
 }
 
 /** The question of `ids` answered last in the list type. */
 export function lastAnswered(db: Database, userId: number, listType: string, ids: readonly number[]): number | null {
   const wanted = new Set(ids)
-  const recent = db.prepare('SELECT question_id FROM question_answers WHERE user_id = ? AND list_type = ? ORDER BY answered_at DESC, rowid DESC').pluck()
+  const recent = db
+    .prepare('SELECT question_id FROM question_answers WHERE user_id = ? AND list_type = ? ORDER BY answered_at DESC, rowid DESC')
+    .pluck()
   for (const id of recent.iterate(userId, listType) as Iterable<number>) if (wanted.has(id)) return id
   return null
 }

@@ -44,13 +44,17 @@ export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, carType:
     )
     .get(userId, kemu, classSetMask(carType)) as { finished: number; wrong: number }
   const book = (table: 'wrong_answers' | 'favourites') =>
-    db.prepare(`SELECT COUNT(*) AS total, COALESCE(SUM(added_at >= ?), 0) AS today FROM ${table} WHERE user_id = ? AND kemu = ?`).get(today, userId, kemu) as {
+    db
+      .prepare(`SELECT COUNT(*) AS total, COALESCE(SUM(added_at >= ?), 0) AS today FROM ${table} WHERE user_id = ? AND kemu = ?`)
+      .get(today, userId, kemu) as {
       total: number
       today: number
     }
   const wrong = book('wrong_answers')
   const collect = book('favourites')
-  const exams = db.prepare('SELECT COUNT(*) AS n, COALESCE(SUM(status), 0) AS passed FROM exam_results WHERE user_id = ? AND kemu = ?').get(userId, kemu) as {
+  const exams = db
+    .prepare('SELECT COUNT(*) AS n, COALESCE(SUM(status), 0) AS passed FROM exam_results WHERE user_id = ? AND kemu = ?')
+    .get(userId, kemu) as {
     n: number
     passed: number
   }

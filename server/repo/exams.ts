@@ -65,7 +65,9 @@ export function saveExamResult(db: Database, userId: number, e: ExamInput, now =
       }
     }
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO exam_results (user_id, key, kemu, score, status, time, zhengque, cuowu, created_at, exam_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO exam_results (user_id, key, kemu, score, status, time, zhengque, cuowu, created_at, exam_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
       .run(userId, e.key, e.kemu, e.score, e.passed ? 1 : 0, e.time, e.zhengque, e.cuowu, now, e.examId ?? null)
     const row = db.prepare(`SELECT ${COLUMNS} FROM exam_results WHERE id = ?`).get(lastInsertRowid) as ExamRow
     return { ...entryOf(row), duplicate: false }

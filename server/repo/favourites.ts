@@ -3,7 +3,11 @@ import type { Database } from '../db'
 
 /** False when the question is a favourite already. */
 export function addFavourite(db: Database, userId: number, questionId: number, kemu: number, now = Date.now()): boolean {
-  return db.prepare('INSERT OR IGNORE INTO favourites (user_id, question_id, kemu, added_at) VALUES (?, ?, ?, ?)').run(userId, questionId, kemu, now).changes === 1
+  return (
+    db
+      .prepare('INSERT OR IGNORE INTO favourites (user_id, question_id, kemu, added_at) VALUES (?, ?, ?, ?)')
+      .run(userId, questionId, kemu, now).changes === 1
+  )
 }
 
 /** False when the question was no favourite. */

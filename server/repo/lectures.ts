@@ -76,8 +76,7 @@ export function contentsByTag(db: Database, courseId: string, tagKey: string): L
 /** The course with its lessons; undefined when there is no such course. */
 export function courseInfo(db: Database, id: string): Course | undefined {
   const row = db.prepare('SELECT id, title, cover_url, url FROM lecture_courses WHERE id = ?').get(id) as
-    | { id: string; title: string; cover_url: string; url: string }
-    | undefined
+    { id: string; title: string; cover_url: string; url: string } | undefined
   if (!row) return undefined
   const rows = db.prepare('SELECT * FROM lecture_contents WHERE course_id = ? ORDER BY position, id').all(id) as ContentRow[]
   return { id: row.id, title: row.title, coverUrl: row.cover_url, url: row.url, contents: contents(db, rows) }

@@ -26,7 +26,10 @@ export interface ListQuery {
 export const SEARCH_LIMIT = 200
 
 function ids(db: Database, sql: string, ...params: unknown[]): number[] {
-  return db.prepare(sql).pluck().all(...params) as number[]
+  return db
+    .prepare(sql)
+    .pluck()
+    .all(...params) as number[]
 }
 
 const NAMED_SETS = {
@@ -49,7 +52,13 @@ function fullScoreSet(db: Database): number[] {
 
 function personal(db: Database, table: 'wrong_answers' | 'favourites', userId: number, kemu: 1 | 4, today: boolean): number[] {
   const since = today ? dayStart() : 0
-  return ids(db, `SELECT question_id FROM ${table} WHERE user_id = ? AND kemu = ? AND added_at >= ? ORDER BY added_at DESC, question_id`, userId, kemu, since)
+  return ids(
+    db,
+    `SELECT question_id FROM ${table} WHERE user_id = ? AND kemu = ? AND added_at >= ? ORDER BY added_at DESC, question_id`,
+    userId,
+    kemu,
+    since,
+  )
 }
 
 /** The question ids of a list, or a refusal for an id that names nothing. */
@@ -71,7 +80,13 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
         classMask,
       )
     case 'qtype':
-      return ids(db, 'SELECT id FROM questions WHERE kemu = ? AND type = ? AND (car_types & ?) != 0 ORDER BY id', kemu, type.qtype, classMask)
+      return ids(
+        db,
+        'SELECT id FROM questions WHERE kemu = ? AND type = ? AND (car_types & ?) != 0 ORDER BY id',
+        kemu,
+        type.qtype,
+        classMask,
+      )
     case 'carType':
       return ids(db, `SELECT id FROM questions WHERE kemu = ? AND ${ownSetWhere(type.carType)} ORDER BY id`, kemu)
     case 'tag':
@@ -85,7 +100,10 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
       return ids(db, 'SELECT id FROM questions WHERE sign_icon_id = ? ORDER BY kemu, id', type.id)
     case 'moni':
     case 'kaochang': {
-      const pool = db.prepare('SELECT id, type FROM questions WHERE kemu = ? AND (car_types & ?) != 0').all(kemu, classMask) as { id: number; type: number }[]
+      const pool = db.prepare('SELECT id, type FROM questions WHERE kemu = ? AND (car_types & ?) != 0').all(kemu, classMask) as {
+        id: number
+        type: number
+      }[]
       return drawPaper(pool, paperRule(kemu, learner.carType), random)
     }
     case 'search': {
@@ -111,6 +129,7 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
  */
 export function clearedQuestionIds(db: Database, learner: Learner, type: ListType, kemu?: number): number[] | null {
   if (!showsAnswers(type)) return null
-  if (type.kind === 'wrong' || type.kind === 'collect') return ids(db, 'SELECT id FROM questions WHERE kemu = ?', bankKemu(kemu ?? learner.kemu))
+  if (type.kind === 'wrong' || type.kind === 'collect')
+    return ids(db, 'SELECT id FROM questions WHERE kemu = ?', bankKemu(kemu ?? learner.kemu))
   return listQuestionIds(db, learner, { type, kemu })
 }

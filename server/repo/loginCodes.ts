@@ -42,7 +42,13 @@ const codeHash = (subject: string, code: string) => digest(subject + ':' + code)
 const SELECT_CODE = 'SELECT id, subject, code_hash, expires_at, tries FROM login_codes'
 
 function storeCode(db: Database, kind: 'sms' | 'provider', subject: string, hash: string, now: number): void {
-  db.prepare('INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(kind, subject, hash, now, now + CODE_TTL_MS)
+  db.prepare('INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+    kind,
+    subject,
+    hash,
+    now,
+    now + CODE_TTL_MS,
+  )
 }
 
 /** A right code is spent by the login itself; the check before the login only marks it verified. */
@@ -58,7 +64,9 @@ export function issueSmsCode(db: Database, phone: string, now = Date.now()): { c
   const subject = phoneSubject(phone)
   return db.transaction(() => {
     const recent = db
-      .prepare("SELECT COUNT(*) AS hour, COALESCE(SUM(created_at > ?), 0) AS minute FROM login_codes WHERE kind = 'sms' AND subject = ? AND created_at > ?")
+      .prepare(
+        "SELECT COUNT(*) AS hour, COALESCE(SUM(created_at > ?), 0) AS minute FROM login_codes WHERE kind = 'sms' AND subject = ? AND created_at > ?",
+      )
       .get(now - RESEND_AFTER_MS, subject, now - HOUR) as { hour: number; minute: number }
     if (recent.minute > 0) return { refused: 'tooSoon' as const }
     if (recent.hour >= MAX_PER_HOUR) return { refused: 'hourlyLimit' as const }
@@ -117,7 +125,9 @@ export function issueProviderCode(db: Database, provider: DevProvider, name: str
 export function checkProviderCode(db: Database, provider: string, code: string, consume: boolean, now = Date.now()): string | null {
   // Read and spent in one transaction, like a text-message code, so a code is never used twice.
   return db.transaction((): string | null => {
-    const row = db.prepare(`${SELECT_CODE} WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL`).get(codeHash('provider', code)) as CodeRow | undefined
+    const row = db
+      .prepare(`${SELECT_CODE} WHERE kind = 'provider' AND code_hash = ? AND spent_at IS NULL`)
+      .get(codeHash('provider', code)) as CodeRow | undefined
     const prefix = provider + ':'
     if (!row || row.expires_at <= now || !row.subject.startsWith(prefix)) return null
     acceptCode(db, row.id, consume, now)

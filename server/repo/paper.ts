@@ -9,9 +9,30 @@ export interface PaperRule {
 
 /** Subject 1 has 100 questions (50 on a motorcycle), subject 4 has 50. */
 export function paperRule(kemu: 1 | 4, carType: number): PaperRule {
-  if (kemu === 4) return { size: 50, quota: [[3, 20], [1, 20], [2, 10]] }
-  if (carType === 4) return { size: 50, quota: [[3, 20], [1, 30]] }
-  return { size: 100, quota: [[3, 40], [1, 60]] }
+  if (kemu === 4)
+    return {
+      size: 50,
+      quota: [
+        [3, 20],
+        [1, 20],
+        [2, 10],
+      ],
+    }
+  if (carType === 4)
+    return {
+      size: 50,
+      quota: [
+        [3, 20],
+        [1, 30],
+      ],
+    }
+  return {
+    size: 100,
+    quota: [
+      [3, 40],
+      [1, 60],
+    ],
+  }
 }
 
 export interface PoolEntry {

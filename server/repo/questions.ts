@@ -91,7 +91,10 @@ export function questionRecord(db: Database, id: number, userId: number): Questi
   const q = questionRow(db, id)
   if (!q) return null
   const tags = db.prepare('SELECT tag_id AS id FROM question_tags WHERE question_id = ? ORDER BY tag_id').all(id) as { id: number }[]
-  const signImg = q.sign_icon_id === null ? undefined : (db.prepare('SELECT img FROM sign_icons WHERE id = ?').pluck().get(q.sign_icon_id) as string | undefined)
+  const signImg =
+    q.sign_icon_id === null
+      ? undefined
+      : (db.prepare('SELECT img FROM sign_icons WHERE id = ?').pluck().get(q.sign_icon_id) as string | undefined)
   const collect = db.prepare('SELECT 1 FROM favourites WHERE user_id = ? AND question_id = ?').get(userId, id) !== undefined
   return {
     id: q.id,

@@ -19,8 +19,7 @@ interface ReleaseRow {
 /** The newest release when it is newer than the client's version code, else null. */
 export function updateFor(db: Database, clientVersionCode: number): UpdateRecord | null {
   const latest = db.prepare('SELECT * FROM app_releases ORDER BY version_code DESC LIMIT 1').get() as
-    | (ReleaseRow & { version_code: number })
-    | undefined
+    (ReleaseRow & { version_code: number }) | undefined
   if (!latest || clientVersionCode >= latest.version_code) return null
   return { title: latest.title, desc: latest.description, url: latest.url, showClose: latest.show_close === 1 }
 }

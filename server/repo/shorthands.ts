@@ -27,7 +27,14 @@ export function shorthandGroups(db: Database): ShorthandGroup[] {
 /** The mnemonics of a group; null when there is no such group. */
 export function shorthandItems(db: Database, id: number): ShorthandItem[] | null {
   if (!db.prepare('SELECT 1 FROM shorthands WHERE id = ?').get(id)) return null
-  const rows = db.prepare('SELECT id, title, content, img FROM shorthand_items WHERE shorthand_id = ? ORDER BY position, id').all(id) as Required<ShorthandItem>[]
+  const rows = db
+    .prepare('SELECT id, title, content, img FROM shorthand_items WHERE shorthand_id = ? ORDER BY position, id')
+    .all(id) as Required<ShorthandItem>[]
   // A mnemonic without text or picture has none of these fields, so the page shows its title alone.
-  return rows.map(({ id: itemId, title, content, img }) => ({ id: itemId, title, ...(content ? { content } : {}), ...(img ? { img } : {}) }))
+  return rows.map(({ id: itemId, title, content, img }) => ({
+    id: itemId,
+    title,
+    ...(content ? { content } : {}),
+    ...(img ? { img } : {}),
+  }))
 }

@@ -39,7 +39,11 @@ export function signCategory(db: Database, id: number): SignCategory | null {
 }
 
 /** One sign of one category with its explanation; null when the category has no such sign. */
-export function signDetail(db: Database, categoryId: number, id: number): { icon: SignEntry & { desc: string }; category: { id: number; title: string } } | null {
+export function signDetail(
+  db: Database,
+  categoryId: number,
+  id: number,
+): { icon: SignEntry & { desc: string }; category: { id: number; title: string } } | null {
   const sign = db.prepare(`${SIGNS} WHERE s.id = ? AND s.category_id = ?`).get(id, categoryId) as SignRow | undefined
   if (!sign) return null
   const category = categoryOf(db, categoryId)!

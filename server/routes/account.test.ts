@@ -15,8 +15,17 @@ describe('automatic login', () => {
     const { token, user, result } = await t.autoLogin()
     expect(token).toMatch(/^[0-9a-f]{64}$/)
     expect(user).toEqual({
-      id: 4610001, userId: 4610001, account: '游客4610001', name: '', avatarUrl: '', phone: '',
-      carType: 1, kemu: 1, answerCount: 0, auths: [], anonymous: true,
+      id: 4610001,
+      userId: 4610001,
+      account: '游客4610001',
+      name: '',
+      avatarUrl: '',
+      phone: '',
+      carType: 1,
+      kemu: 1,
+      answerCount: 0,
+      auths: [],
+      anonymous: true,
     })
     expect(result.body.data).toMatchObject({ location: { name: '北京', code: 110000 } })
   })
@@ -28,7 +37,10 @@ describe('automatic login', () => {
     expect(again.result.headers.adadad).toBeUndefined()
   })
 
-  it.each([['an unknown token', 'f'.repeat(64)], ['a malformed token', 'not-a-token']])('makes a new user for %s', async (_n, token) => {
+  it.each([
+    ['an unknown token', 'f'.repeat(64)],
+    ['a malformed token', 'not-a-token'],
+  ])('makes a new user for %s', async (_n, token) => {
     const first = await t.autoLogin()
     const other = await t.autoLogin(token)
     expect(other.user.id).toBe(first.user.id + 1)
@@ -45,10 +57,19 @@ describe('automatic login', () => {
     const { result } = await t.autoLogin()
     expect(result.body.data).toMatchObject({
       settings: {
-        kemu1TimeMax: '2700', kemu1PassScore: '90', kemu1NoPassScore: '10',
-        kemu4TimeMax: '1800', kemu4PassScore: '45', kemu4NoPassScore: '5',
-        hideAD: false, banners: [], yuyin: 1, eventTime: '10000', appName: 'Kalvoro',
-        kefuPhone: t.settings.supportPhone, ADAnswerCount: expect.stringMatching(/^\d+$/),
+        kemu1TimeMax: '2700',
+        kemu1PassScore: '90',
+        kemu1NoPassScore: '10',
+        kemu4TimeMax: '1800',
+        kemu4PassScore: '45',
+        kemu4NoPassScore: '5',
+        hideAD: false,
+        banners: [],
+        yuyin: 1,
+        eventTime: '10000',
+        appName: 'Kalvoro',
+        kefuPhone: t.settings.supportPhone,
+        ADAnswerCount: expect.stringMatching(/^\d+$/),
       },
     })
   })
@@ -93,7 +114,9 @@ describe('leaving', () => {
     expect((await t.call('POST', 'user/unregister', { token: gone.token })).body.status).toBe(0)
     for (const table of ['users', 'login_tokens', 'events', 'user_auths']) {
       const column = table === 'users' ? 'id' : 'user_id'
-      expect(t.db.prepare(`SELECT DISTINCT ${column} FROM ${table}`).pluck().all(), table).toEqual(table === 'user_auths' ? [] : [kept.user.id])
+      expect(t.db.prepare(`SELECT DISTINCT ${column} FROM ${table}`).pluck().all(), table).toEqual(
+        table === 'user_auths' ? [] : [kept.user.id],
+      )
     }
     expect((await t.autoLogin(gone.token)).user.id).toBeGreaterThan(kept.user.id)
   })

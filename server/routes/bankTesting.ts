@@ -21,12 +21,17 @@ export async function refusal(t: TestApp, method: 'GET' | 'POST', path: string, 
 /** Answers a single-choice or judgement question right, or wrong with another option, in the list type. */
 export function answerQuestion(t: TestApp, token: string, q: SeedQuestion, right: boolean, type = 'shunxu') {
   const result = right ? q.answer : q.answer === '1' ? '2' : '1'
-  return data<{ total: boolean; today: boolean }>(t, 'POST', 'questions/answer2', { token, body: { type, questionId: q.id, result, status: right ? 1 : -1, kemu: q.kemu } })
+  return data<{ total: boolean; today: boolean }>(t, 'POST', 'questions/answer2', {
+    token,
+    body: { type, questionId: q.id, result, status: right ? 1 : -1, kemu: q.kemu },
+  })
 }
 
 /** Decrypts the salted AES text with the openssl binary, as an outside reader would. */
 export function opensslDecrypt(text: string, passphrase: string): string {
-  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`], { input: text }).toString('utf8')
+  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`], {
+    input: text,
+  }).toString('utf8')
 }
 
 /** The learner-owned rows of every table, to show that a refused request wrote nothing. */

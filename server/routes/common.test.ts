@@ -41,7 +41,10 @@ describe('citys', () => {
     expect(letters).toEqual([...letters].sort())
     expect(letters.every((l) => /^[A-Z]$/.test(l) && list.map[l].length > 0)).toBe(true)
     expect(list.map.C.map((c) => c.name)).toContain('重庆')
-    expect(list.map.X.slice(0, 2)).toEqual([{ name: '厦门', code: 350200 }, { name: '西安', code: 610100 }])
+    expect(list.map.X.slice(0, 2)).toEqual([
+      { name: '厦门', code: 350200 },
+      { name: '西安', code: 610100 },
+    ])
     expect(Object.values(list.map).flat().length).toBeGreaterThan(250)
   })
 })
@@ -50,7 +53,15 @@ describe('events', () => {
   const stored = () => t.db.prepare('SELECT user_id AS userId, name, t FROM events ORDER BY id').all()
 
   it('keeps the events with the user id', async () => {
-    const res = await t.call('POST', 'events', { token: t.token, body: { events: [{ name: 'open', t: 1700000000000 }, { name: '练习', t: 1700000000001 }] } })
+    const res = await t.call('POST', 'events', {
+      token: t.token,
+      body: {
+        events: [
+          { name: 'open', t: 1700000000000 },
+          { name: '练习', t: 1700000000001 },
+        ],
+      },
+    })
     expect(res.body.status).toBe(0)
     expect(stored()).toEqual([
       { userId: t.userId, name: 'open', t: 1700000000000 },
@@ -60,7 +71,16 @@ describe('events', () => {
 
   it.each([
     ['too many', { events: Array.from({ length: 1001 }, () => ({ name: 'x', t: 1 })) }, '参数错误：events 不能超过 1000 条'],
-    ['one bad among good', { events: [{ name: 'ok', t: 1 }, { name: 'bad', t: -1 }] }, '参数错误：events.1.t 超出范围'],
+    [
+      'one bad among good',
+      {
+        events: [
+          { name: 'ok', t: 1 },
+          { name: 'bad', t: -1 },
+        ],
+      },
+      '参数错误：events.1.t 超出范围',
+    ],
     ['no list', {}, '参数错误：缺少 events'],
   ])('refuses %s and stores nothing', async (_name, body, msg) => {
     const before = stored().length

@@ -12,21 +12,29 @@ const t = learnerApp()
 const courseIdOf = (subject: 2 | 3) => (subject === 2 ? t.settings.kemu2CourseId : t.settings.kemu3CourseId)
 
 describe('courses', () => {
-  it.each(PRACTICAL_COURSES.map((c) => [c.subject, c] as const))('subject %i: the course under its build-setting id, lessons in order', async (subject, seed) => {
-    const course = await data(t, 'GET', `courses/${courseIdOf(subject)}`, { token: t.token })
-    expect(course).toMatchObject({ id: courseIdOf(subject), title: seed.title, coverUrl: `/static/lecture/kemu${subject}-cover.svg`, url: '' })
-    expect(course.contents.map((c: { id: number; title: string }) => [c.id, c.title])).toEqual(seed.lessons.map((l) => [l.id, l.title]))
-    expect(course.contents[0]).toEqual({
-      id: seed.lessons[0].id,
-      title: seed.lessons[0].title,
-      url: `/static/lecture/lesson-${seed.lessons[0].id}.mp4`,
-      coverUrl: `/static/lecture/cover-${seed.lessons[0].id}.svg`,
-      desc: seed.lessons[0].desc,
-      time: '00:04',
-      readCount: seed.lessons[0].readCount,
-      tags: [],
-    })
-  })
+  it.each(PRACTICAL_COURSES.map((c) => [c.subject, c] as const))(
+    'subject %i: the course under its build-setting id, lessons in order',
+    async (subject, seed) => {
+      const course = await data(t, 'GET', `courses/${courseIdOf(subject)}`, { token: t.token })
+      expect(course).toMatchObject({
+        id: courseIdOf(subject),
+        title: seed.title,
+        coverUrl: `/static/lecture/kemu${subject}-cover.svg`,
+        url: '',
+      })
+      expect(course.contents.map((c: { id: number; title: string }) => [c.id, c.title])).toEqual(seed.lessons.map((l) => [l.id, l.title]))
+      expect(course.contents[0]).toEqual({
+        id: seed.lessons[0].id,
+        title: seed.lessons[0].title,
+        url: `/static/lecture/lesson-${seed.lessons[0].id}.mp4`,
+        coverUrl: `/static/lecture/cover-${seed.lessons[0].id}.svg`,
+        desc: seed.lessons[0].desc,
+        time: '00:04',
+        readCount: seed.lessons[0].readCount,
+        tags: [],
+      })
+    },
+  )
 
   it('the lecture course is a course too', async () => {
     const course = await data(t, 'GET', `courses/${t.settings.lectureCourseId}`, { token: t.token })
@@ -44,7 +52,10 @@ describe('courses', () => {
   })
 
   it('one lesson by its id, with its tags', async () => {
-    expect(await data(t, 'GET', 'courses/contents/107', { token: t.token })).toMatchObject({ id: 107, tags: [{ tagId: 'jingxuan' }, { tagId: 'tag_10026' }] })
+    expect(await data(t, 'GET', 'courses/contents/107', { token: t.token })).toMatchObject({
+      id: 107,
+      tags: [{ tagId: 'jingxuan' }, { tagId: 'tag_10026' }],
+    })
   })
 
   it.each([
@@ -60,12 +71,15 @@ describe('courses', () => {
   })
 
   // Each lesson the seed names has its small video and cover on disk.
-  it.each([...LESSONS.map((l) => l.id), ...PRACTICAL_COURSES.flatMap((c) => c.lessons.map((l) => l.id))])('lesson %i has its files', (id) => {
-    const video = join(BANK_STATIC_DIR, 'lecture', `lesson-${id}.mp4`)
-    expect(statSync(video).size).toBeGreaterThan(0)
-    expect(statSync(video).size).toBeLessThan(100_000)
-    if (id >= 200) expect(existsSync(join(BANK_STATIC_DIR, 'lecture', `cover-${id}.svg`))).toBe(true)
-  })
+  it.each([...LESSONS.map((l) => l.id), ...PRACTICAL_COURSES.flatMap((c) => c.lessons.map((l) => l.id))])(
+    'lesson %i has its files',
+    (id) => {
+      const video = join(BANK_STATIC_DIR, 'lecture', `lesson-${id}.mp4`)
+      expect(statSync(video).size).toBeGreaterThan(0)
+      expect(statSync(video).size).toBeLessThan(100_000)
+      if (id >= 200) expect(existsSync(join(BANK_STATIC_DIR, 'lecture', `cover-${id}.svg`))).toBe(true)
+    },
+  )
 
   it('serves a lesson video and cover where the lesson says', async () => {
     const { contents } = await data(t, 'GET', `courses/${t.settings.kemu3CourseId}`, { token: t.token })
@@ -77,6 +91,8 @@ describe('courses', () => {
 
 describe('hot searches', () => {
   it('lists the seeded hot searches in order', async () => {
-    expect(await data(t, 'GET', 'search/hot', { token: t.token })).toEqual({ list: HOT_SEARCHES.map(([content, hot]) => ({ content, hot })) })
+    expect(await data(t, 'GET', 'search/hot', { token: t.token })).toEqual({
+      list: HOT_SEARCHES.map(([content, hot]) => ({ content, hot })),
+    })
   })
 })

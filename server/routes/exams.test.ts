@@ -19,7 +19,9 @@ describe('exam_results', () => {
       { id: second, title: '模拟考试', createdAt: expect.any(Number), time: 2000, score: 80, status: 0 },
       { id: first, title: '模拟考试', createdAt: expect.any(Number), time: 1234, score: 92, status: 1 },
     ])
-    expect((await data(t, 'GET', 'exam_results?key=kaochang&kemu=1', { token: t.token })).list).toMatchObject([{ title: '考场模拟', status: 1 }])
+    expect((await data(t, 'GET', 'exam_results?key=kaochang&kemu=1', { token: t.token })).list).toMatchObject([
+      { title: '考场模拟', status: 1 },
+    ])
   })
 
   it.each([

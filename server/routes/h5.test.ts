@@ -25,9 +25,12 @@ describe('the legal documents', () => {
     expect(res.body).toContain('卡沃罗信息技术有限公司')
   })
 
-  it.each(['/h5/com.kalvoro.app/other', '/h5/com.kalvoro.app/yinsi.html', '/h5/..%2Fetc/yinsi', '/h5/%3Cx%3E/yinsi'])('%s is a 404 page', async (path) => {
-    const res = await page(path)
-    expect(res.statusCode).toBe(404)
-    expect(res.body).not.toContain('Kalvoro</title>')
-  })
+  it.each(['/h5/com.kalvoro.app/other', '/h5/com.kalvoro.app/yinsi.html', '/h5/..%2Fetc/yinsi', '/h5/%3Cx%3E/yinsi'])(
+    '%s is a 404 page',
+    async (path) => {
+      const res = await page(path)
+      expect(res.statusCode).toBe(404)
+      expect(res.body).not.toContain('Kalvoro</title>')
+    },
+  )
 })

@@ -27,7 +27,8 @@ function namesOf(ctx: RouteContext): Names {
 }
 
 /** Escapes the text, then puts in the names (escaped themselves). */
-const fill = (text: string, names: Names) => escapeHtml(text).replace(/\{(app|company|email)\}/g, (_m, k: keyof Names) => escapeHtml(names[k]))
+const fill = (text: string, names: Names) =>
+  escapeHtml(text).replace(/\{(app|company|email)\}/g, (_m, k: keyof Names) => escapeHtml(names[k]))
 
 function section(s: DocSection, names: Names): string {
   const cell = (tag: string, t: string) => `<${tag}>${fill(t, names)}</${tag}>`

@@ -30,7 +30,13 @@ export interface ListEntry {
  * The reply of a question list: entries carrying the learner's answers given in this list
  * type where the list shows them, and for the sequential list the question answered last.
  */
-export function listReply(db: Database, userId: number, type: ListType, text: string, ids: number[]): { list: ListEntry[]; lastQuestionId: number | null } {
+export function listReply(
+  db: Database,
+  userId: number,
+  type: ListType,
+  text: string,
+  ids: number[],
+): { list: ListEntry[]; lastQuestionId: number | null } {
   if (!showsAnswers(type)) return { list: ids.map((id) => ({ id })), lastQuestionId: null }
   const answers = answersIn(db, userId, text)
   const list = ids.map((id) => {

@@ -8,7 +8,9 @@ import { answerQuestion, data, refusal } from './bankTesting'
 
 const PHONE = '13800001111'
 const MINUTE = 60 * 1000
-const [q1, q2, q3] = readBank().questions.filter((q) => q.kemu === 1 && q.type === 1).slice(0, 3)
+const [q1, q2, q3] = readBank()
+  .questions.filter((q) => q.kemu === 1 && q.type === 1)
+  .slice(0, 3)
 
 // The clock is set before the app is made, and given back after it is closed.
 beforeEach(() => {
@@ -28,12 +30,20 @@ const sentCode = async (phone = PHONE) => {
   return lastCode(outbox(), phone)!
 }
 const proof = (captcha: string, phone = PHONE) => ({ provider: 'phone', authResult: phoneAuth(t.settings, phone, captcha) })
-const check = (captcha: string, who = t.token) => t.call<{ isExist: boolean; useNew: number; userSysInfo: object }>('POST', 'checkUserIsExist', { token: who, body: proof(captcha) })
+const check = (captcha: string, who = t.token) =>
+  t.call<{ isExist: boolean; useNew: number; userSysInfo: object }>('POST', 'checkUserIsExist', { token: who, body: proof(captcha) })
 const login = (captcha: string, extra: object = {}, who = t.token) =>
   t.call<{ user: UserRecord }>('POST', 'user/login', { token: who, body: { ...proof(captcha), ...extra } })
 const answer = (q: SeedQuestion, right: boolean, who = t.token) => answerQuestion(t, who, q, right)
 const answers = (userId: number) =>
-  Object.fromEntries((t.db.prepare('SELECT question_id AS id, status FROM question_answers WHERE user_id = ?').all(userId) as { id: number; status: number }[]).map((r) => [r.id, r.status]))
+  Object.fromEntries(
+    (
+      t.db.prepare('SELECT question_id AS id, status FROM question_answers WHERE user_id = ?').all(userId) as {
+        id: number
+        status: number
+      }[]
+    ).map((r) => [r.id, r.status]),
+  )
 
 describe('getCaptcha', () => {
   it('sends a 4-digit code to the outbox and never in the reply', async () => {
@@ -46,7 +56,11 @@ describe('getCaptcha', () => {
   })
 
   it.each([
-    ['a token of another phone', () => captchaQuery(t.settings, PHONE).replace(/token=\w+/, `token=${'0'.repeat(64)}`), '验证码请求校验失败'],
+    [
+      'a token of another phone',
+      () => captchaQuery(t.settings, PHONE).replace(/token=\w+/, `token=${'0'.repeat(64)}`),
+      '验证码请求校验失败',
+    ],
     ['a time stamp 6 minutes old', () => captchaQuery(t.settings, PHONE, Date.now() - 6 * MINUTE), '请求已过期，请检查手机时间后重试'],
     ['a number that is not a mobile number', () => captchaQuery(t.settings, '23800001111'), '请输入有效的手机号'],
     ['spData under another passphrase', () => captchaQuery({ ...t.settings, aesPassphrase: 'other' }, PHONE), '手机号解析失败，请重试'],
@@ -106,7 +120,9 @@ describe('checkUserIsExist', () => {
     const code = await sentCode()
     await login(code)
     const stranger = (await t.autoLogin()).token
-    const asked = await Promise.all(['13800001111', '13700003333'].map((phone) => t.call('POST', 'checkUserIsExist', { token: stranger, body: proof('1234', phone) })))
+    const asked = await Promise.all(
+      ['13800001111', '13700003333'].map((phone) => t.call('POST', 'checkUserIsExist', { token: stranger, body: proof('1234', phone) })),
+    )
     expect(asked.map((r) => r.body.data)).toEqual([null, null])
     expect(new Set(asked.map((r) => r.body.msg)).size).toBe(1)
   })
@@ -198,7 +214,9 @@ describe('a device already on an account', () => {
 describe('the development login provider', () => {
   it('is not there unless switched on, and its logins are refused', async () => {
     expect(await refusal(t, 'POST', 'dev/provider/code', { token: t.token, body: { provider: 'weixin' } })).toBe('接口不存在')
-    expect(await refusal(t, 'POST', 'user/login', { token: t.token, body: { provider: 'weixin', authResult: { code: 'x' } } })).toBe('暂不支持该登录方式')
+    expect(await refusal(t, 'POST', 'user/login', { token: t.token, body: { provider: 'weixin', authResult: { code: 'x' } } })).toBe(
+      '暂不支持该登录方式',
+    )
   })
 
   it('hands out codes that the server checks and uses once', async () => {
@@ -207,7 +225,9 @@ describe('the development login provider', () => {
       const who = (await dev.autoLogin()).token
       const { code } = await data<{ code: string }>(dev, 'POST', 'dev/provider/code', { token: who, body: { provider: 'weixin' } })
       const body = { provider: 'weixin', authResult: { code } }
-      expect(await refusal(dev, 'POST', 'checkUserIsExist', { token: who, body: { provider: 'apple', authResult: { code } } })).toBe('登录凭证无效，请重新登录')
+      expect(await refusal(dev, 'POST', 'checkUserIsExist', { token: who, body: { provider: 'apple', authResult: { code } } })).toBe(
+        '登录凭证无效，请重新登录',
+      )
       expect(await data(dev, 'POST', 'checkUserIsExist', { token: who, body })).toMatchObject({ isExist: false })
       const { user } = await data<{ user: UserRecord }>(dev, 'POST', 'user/login', { token: who, body })
       expect(user).toMatchObject({ anonymous: false, name: '微信用户', auths: [{ provider: 'weixin' }] })

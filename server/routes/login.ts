@@ -5,7 +5,18 @@ import { headerText } from '../auth/signature'
 import { phoneOf, verifyProof, type LoginProof } from '../auth/credentials'
 import { captchaToken, sameDigest } from '../../src/libs/digest'
 import { ok, refuse } from '../http/envelope'
-import { accountOf, bindLogin, createAccount, hasRecords, isAnonymous, markSynced, mergeInto, moveToken, recordInviter, syncInfo } from '../repo/accounts'
+import {
+  accountOf,
+  bindLogin,
+  createAccount,
+  hasRecords,
+  isAnonymous,
+  markSynced,
+  mergeInto,
+  moveToken,
+  recordInviter,
+  syncInfo,
+} from '../repo/accounts'
 import { DEV_PROVIDERS, ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode, type DevProvider } from '../repo/loginCodes'
 import { userRecord } from '../repo/users'
 import { codeText, createSmsSender } from '../sms/sender'
@@ -99,20 +110,24 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
 
   // Answers only to someone who holds a valid code of the login, so nobody learns by asking
   // whether a phone number has an account. The code stays usable for the login that follows.
-  api.post<{ Body: LoginProof }>('/checkUserIsExist', { schema: { body: proofBody, querystring: noQuery, response: existReply } }, async (request) => {
-    const current = loginOf(request).userId
-    const login = verifyProof(request.body, proofOptions(false))
-    const account = accountOf(db, login.provider, login.subject)
-    if (account === null) return ok({ isExist: false, useNew: -1, userSysInfo: {} })
-    let useNew = 0
-    // Only a device's automatic user brings records to merge; an account switching keeps its own.
-    if (account !== current && isAnonymous(db, current)) {
-      const device = hasRecords(db, current)
-      const cloud = hasRecords(db, account)
-      useNew = device && cloud ? -1 : device ? 1 : 0
-    }
-    return ok({ isExist: true, useNew, userSysInfo: syncInfo(db, account) })
-  })
+  api.post<{ Body: LoginProof }>(
+    '/checkUserIsExist',
+    { schema: { body: proofBody, querystring: noQuery, response: existReply } },
+    async (request) => {
+      const current = loginOf(request).userId
+      const login = verifyProof(request.body, proofOptions(false))
+      const account = accountOf(db, login.provider, login.subject)
+      if (account === null) return ok({ isExist: false, useNew: -1, userSysInfo: {} })
+      let useNew = 0
+      // Only a device's automatic user brings records to merge; an account switching keeps its own.
+      if (account !== current && isAnonymous(db, current)) {
+        const device = hasRecords(db, current)
+        const cloud = hasRecords(db, account)
+        useNew = device && cloud ? -1 : device ? 1 : 0
+      }
+      return ok({ isExist: true, useNew, userSysInfo: syncInfo(db, account) })
+    },
+  )
 
   api.post<{ Body: LoginBody }>(
     '/user/login',

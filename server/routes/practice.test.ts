@@ -5,7 +5,8 @@ import { answerQuestion, data, learnerRows, opensslDecrypt, refusal } from './ba
 
 const bank = readBank()
 const has = (q: SeedQuestion, c: number) => q.carType.includes(c)
-const pick = (kemu: number, type: number, n: number) => bank.questions.filter((q) => q.kemu === kemu && q.type === type && has(q, 1)).slice(0, n)
+const pick = (kemu: number, type: number, n: number) =>
+  bank.questions.filter((q) => q.kemu === kemu && q.type === type && has(q, 1)).slice(0, n)
 const [s1, s2, s3] = pick(1, 1, 3)
 const [m4] = pick(4, 2, 1)
 const [d4] = pick(4, 1, 1)
@@ -15,7 +16,8 @@ const carOnly = bank.questions.find((q) => q.kemu === 1 && q.type !== 2 && has(q
 const t = learnerApp({ each: true })
 
 const answer = (q: SeedQuestion, right: boolean, type = 'shunxu', who = t.token) => answerQuestion(t, who, q, right, type)
-const ids = async (path: string, who = t.token) => (await data<{ list: { id: number }[] }>(t, 'GET', path, { token: who })).list.map((e) => e.id)
+const ids = async (path: string, who = t.token) =>
+  (await data<{ list: { id: number }[] }>(t, 'GET', path, { token: who })).list.map((e) => e.id)
 
 describe('questions/answer2', () => {
   it('says truthfully whether a wrong answer is new to the book, overall and today', async () => {
@@ -33,7 +35,10 @@ describe('questions/answer2', () => {
 
   it('accepts the letters of the hall simulation and counts every answer on the user', async () => {
     const letters = [...m4.answer].map((d) => 'ABCD'[Number(d) - 1]).join('')
-    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'kaochang', questionId: m4.id, result: letters, status: 1, kemu: '4' } })
+    await data(t, 'POST', 'questions/answer2', {
+      token: t.token,
+      body: { type: 'kaochang', questionId: m4.id, result: letters, status: 1, kemu: '4' },
+    })
     await answer(s1, true)
     expect((await data(t, 'GET', 'user/info', { token: t.token })).user.answerCount).toBe(2)
   })
@@ -62,7 +67,8 @@ describe('clearing answers and the wrong-answer book', () => {
     await answer(s1, false)
     await answer(s2, true, 'dan')
     await data(t, 'POST', 'questions/answer/clear', { token: t.token, body: { type: 'shunxu' } })
-    const status = async (type: string, id: number) => (await data(t, 'GET', `questions?type=${type}&kemu=1`, { token: t.token })).list.find((e: { id: number }) => e.id === id)
+    const status = async (type: string, id: number) =>
+      (await data(t, 'GET', `questions?type=${type}&kemu=1`, { token: t.token })).list.find((e: { id: number }) => e.id === id)
     expect(await status('shunxu', s1.id)).toEqual({ id: s1.id })
     expect(await status('dan', s2.id)).toEqual({ id: s2.id, status: 1, result: s2.answer })
     expect(await ids('wrongs?kemu=1')).toEqual([s1.id])
@@ -136,7 +142,10 @@ describe('user/data', () => {
     await answer(s3, false, 'jingxuan')
     await data(t, 'POST', 'collect', { token: t.token, body: { questionId: m4.id, kemu: 4 } })
     for (const status of [1, 0, true]) {
-      await data(t, 'POST', 'exam_results', { token: t.token, body: { key: 'moni', score: 90, status, kemu: '1', time: '1234', zhengque: 90, cuowu: 10 } })
+      await data(t, 'POST', 'exam_results', {
+        token: t.token,
+        body: { key: 'moni', score: 90, status, kemu: '1', time: '1234', zhengque: 90, cuowu: 10 },
+      })
     }
     const { kemu1, kemu4 } = await data(t, 'GET', 'user/data', { token: t.token })
     expect(kemu1).toEqual({
@@ -179,15 +188,25 @@ describe('one learner never sees another’s records', () => {
     const other = (await t.autoLogin()).token
     await answer(s1, false)
     await data(t, 'POST', 'collect', { token: t.token, body: { questionId: s2.id, kemu: 1 } })
-    await data(t, 'POST', 'exam_results', { token: t.token, body: { key: 'moni', score: 95, status: 1, kemu: 1, time: 600, zhengque: 95, cuowu: 5 } })
+    await data(t, 'POST', 'exam_results', {
+      token: t.token,
+      body: { key: 'moni', score: 95, status: 1, kemu: 1, time: 600, zhengque: 95, cuowu: 5 },
+    })
 
     expect(await ids('wrongs?kemu=1', other)).toEqual([])
     expect(await ids('collects?kemu=1', other)).toEqual([])
     expect((await data(t, 'GET', 'exam_results?key=moni&kemu=1', { token: other })).list).toEqual([])
-    expect((await data(t, 'GET', 'questions?type=shunxu&kemu=1', { token: other })).list.some((e: { status?: number }) => e.status)).toBe(false)
+    expect((await data(t, 'GET', 'questions?type=shunxu&kemu=1', { token: other })).list.some((e: { status?: number }) => e.status)).toBe(
+      false,
+    )
     const text = await data<string>(t, 'GET', `questions/${s2.id}/info`, { token: other })
     expect(JSON.parse(opensslDecrypt(text, t.settings.aesPassphrase + s2.id)).collect).toBe(false)
-    expect((await data(t, 'GET', 'user/data', { token: other })).kemu1).toMatchObject({ shunxuFinishedCount: 0, wrongTotalCount: 0, collectTotalCount: 0, kaoshiCount: 0 })
+    expect((await data(t, 'GET', 'user/data', { token: other })).kemu1).toMatchObject({
+      shunxuFinishedCount: 0,
+      wrongTotalCount: 0,
+      collectTotalCount: 0,
+      kaoshiCount: 0,
+    })
 
     // The other learner can neither take the question out of this book nor uncollect it.
     expect(await refusal(t, 'POST', 'deleteWrong', { token: other, body: { questionId: s1.id } })).toBe('这道题不在错题本中')

@@ -31,9 +31,21 @@ const bookQuery = {
 } as const
 
 const counterFields = [
-  'tagCount', 'shunxuTotalCount', 'huocheTotalCount', 'kecheTotalCount', 'motuoTotalCount', 'shunxuFinishedCount',
-  'shunxuWrongCount', 'shunxuCorrectCount', 'wrongTotalCount', 'wrongTodayCount', 'collectTotalCount', 'collectTodayCount',
-  'kaoshiCount', 'kaoshiSuccessCount', 'kaoshiFailCount',
+  'tagCount',
+  'shunxuTotalCount',
+  'huocheTotalCount',
+  'kecheTotalCount',
+  'motuoTotalCount',
+  'shunxuFinishedCount',
+  'shunxuWrongCount',
+  'shunxuCorrectCount',
+  'wrongTotalCount',
+  'wrongTodayCount',
+  'collectTotalCount',
+  'collectTodayCount',
+  'kaoshiCount',
+  'kaoshiSuccessCount',
+  'kaoshiFailCount',
 ] as const
 
 const countersSchema = {
@@ -54,7 +66,11 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
       schema: {
         body: answerBody,
         querystring: noQuery,
-        response: okReply({ type: 'object', required: ['total', 'today'], properties: { total: { type: 'boolean' }, today: { type: 'boolean' } } }),
+        response: okReply({
+          type: 'object',
+          required: ['total', 'today'],
+          properties: { total: { type: 'boolean' }, today: { type: 'boolean' } },
+        }),
       },
     },
     async (request) => {
@@ -75,7 +91,11 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
   api.post<{ Body: { type: string; kemu?: number } }>(
     '/questions/answer/clear',
     {
-      schema: { body: { type: 'object', required: ['type'], properties: { type: listTypeField, kemu: kemuField } }, querystring: noQuery, response: okReply(noData) },
+      schema: {
+        body: { type: 'object', required: ['type'], properties: { type: listTypeField, kemu: kemuField } },
+        querystring: noQuery,
+        response: okReply(noData),
+      },
     },
     async (request) => {
       const learner = learnerOf(db, request)
@@ -85,39 +105,63 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     },
   )
 
-  api.post<{ Body: { questionId: number } }>('/collect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    const { userId } = learnerOf(db, request)
-    const q = questionOf(db, request.body.questionId)
-    if (!addFavourite(db, userId, q.id, q.kemu)) refuse('这道题已经收藏过了')
-    return ok(null)
-  })
+  api.post<{ Body: { questionId: number } }>(
+    '/collect',
+    { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      const q = questionOf(db, request.body.questionId)
+      if (!addFavourite(db, userId, q.id, q.kemu)) refuse('这道题已经收藏过了')
+      return ok(null)
+    },
+  )
 
-  api.post<{ Body: { questionId: number } }>('/unCollect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    const { userId } = learnerOf(db, request)
-    const q = questionOf(db, request.body.questionId)
-    if (!removeFavourite(db, userId, q.id)) refuse('这道题不在收藏夹中')
-    return ok(null)
-  })
+  api.post<{ Body: { questionId: number } }>(
+    '/unCollect',
+    { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      const q = questionOf(db, request.body.questionId)
+      if (!removeFavourite(db, userId, q.id)) refuse('这道题不在收藏夹中')
+      return ok(null)
+    },
+  )
 
-  api.post<{ Body: { questionId: number } }>('/deleteWrong', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    const { userId } = learnerOf(db, request)
-    const q = questionOf(db, request.body.questionId)
-    if (!deleteWrong(db, userId, q.id)) refuse('这道题不在错题本中')
-    return ok(null)
-  })
+  api.post<{ Body: { questionId: number } }>(
+    '/deleteWrong',
+    { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      const q = questionOf(db, request.body.questionId)
+      if (!deleteWrong(db, userId, q.id)) refuse('这道题不在错题本中')
+      return ok(null)
+    },
+  )
 
-  for (const [path, kind] of [['/collects', 'collect'], ['/wrongs', 'wrong']] as const) {
-    api.get<{ Querystring: { kemu?: number; today?: number } }>(path, { schema: { querystring: bookQuery, response: okReply(listPayload) } }, async (request) => {
-      const learner = learnerOf(db, request)
-      const type = listTypeOf(kind)
-      const ids = listQuestionIds(db, learner, { type, kemu: request.query.kemu, today: request.query.today === 1 })
-      return ok(listReply(db, learner.userId, type, kind, ids))
-    })
+  for (const [path, kind] of [
+    ['/collects', 'collect'],
+    ['/wrongs', 'wrong'],
+  ] as const) {
+    api.get<{ Querystring: { kemu?: number; today?: number } }>(
+      path,
+      { schema: { querystring: bookQuery, response: okReply(listPayload) } },
+      async (request) => {
+        const learner = learnerOf(db, request)
+        const type = listTypeOf(kind)
+        const ids = listQuestionIds(db, learner, { type, kemu: request.query.kemu, today: request.query.today === 1 })
+        return ok(listReply(db, learner.userId, type, kind, ids))
+      },
+    )
   }
 
   api.get(
     '/user/data',
-    { schema: { querystring: noQuery, response: okReply({ type: 'object', required: ['kemu1', 'kemu4'], properties: { kemu1: countersSchema, kemu4: countersSchema } }) } },
+    {
+      schema: {
+        querystring: noQuery,
+        response: okReply({ type: 'object', required: ['kemu1', 'kemu4'], properties: { kemu1: countersSchema, kemu4: countersSchema } }),
+      },
+    },
     async (request) => {
       const { userId, carType } = learnerOf(db, request)
       return ok({ kemu1: kemuCounters(db, userId, 1, carType), kemu4: kemuCounters(db, userId, 4, carType) })

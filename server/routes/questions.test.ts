@@ -16,7 +16,10 @@ async function setClass(carType: number, kemu = 1) {
   await data(t, 'POST', 'user/carType', { token: t.token, body: { carType } })
   await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu } })
 }
-const listOf = (query: string) => data<{ list: { id: number; status?: number; result?: string }[]; lastQuestionId: number | null }>(t, 'GET', `questions?${query}`, { token: t.token })
+const listOf = (query: string) =>
+  data<{ list: { id: number; status?: number; result?: string }[]; lastQuestionId: number | null }>(t, 'GET', `questions?${query}`, {
+    token: t.token,
+  })
 const idsOf = async (query: string) => (await listOf(query)).list.map((e) => e.id)
 
 describe('question lists', () => {
@@ -70,8 +73,14 @@ describe('earlier answers in a list', () => {
     await setClass(1, 1)
     const [a, b] = await idsOf('type=shunxu&kemu=1')
     const right = bank.questions.find((q) => q.id === b)!.answer
-    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'shunxu', questionId: b, result: right, status: 1, kemu: 1 } })
-    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'shunxu', questionId: a, result: right === '1' ? '2' : '1', status: -1, kemu: 1 } })
+    await data(t, 'POST', 'questions/answer2', {
+      token: t.token,
+      body: { type: 'shunxu', questionId: b, result: right, status: 1, kemu: 1 },
+    })
+    await data(t, 'POST', 'questions/answer2', {
+      token: t.token,
+      body: { type: 'shunxu', questionId: a, result: right === '1' ? '2' : '1', status: -1, kemu: 1 },
+    })
     const reply = await listOf('type=shunxu&kemu=1')
     expect(reply.list.slice(0, 2)).toEqual([
       { id: a, status: -1, result: right === '1' ? '2' : '1' },
@@ -107,7 +116,9 @@ describe('mock exam papers', () => {
   })
 
   it('takes the whole bank when it is smaller than a paper', async () => {
-    const small = await makeTestApp({ bank: { ...EMPTY_BANK, questions: syntheticQuestions(30, { firstId: 500, kemu: 1, carType: [1, 2, 3, 4] }) } })
+    const small = await makeTestApp({
+      bank: { ...EMPTY_BANK, questions: syntheticQuestions(30, { firstId: 500, kemu: 1, carType: [1, 2, 3, 4] }) },
+    })
     try {
       const own = (await small.autoLogin()).token
       const paper = await small.call<{ list: { id: number }[] }>('GET', 'questions?type=moni&kemu=1', { token: own })
@@ -128,7 +139,15 @@ describe('questions/<id>/info', () => {
   ])('decrypts with openssl under the passphrase and the id: %s', async (_name, q) => {
     const text = await data<string>(t, 'GET', `questions/${q.id}/info`, { token: t.token })
     const record = JSON.parse(opensslDecrypt(text, t.settings.aesPassphrase + q.id))
-    expect(record).toMatchObject({ id: q.id, kemu: q.kemu, type: q.type, title: q.title, answer: q.answer, collect: false, tags: q.tags.map((id) => ({ id })) })
+    expect(record).toMatchObject({
+      id: q.id,
+      kemu: q.kemu,
+      type: q.type,
+      title: q.title,
+      answer: q.answer,
+      collect: false,
+      tags: q.tags.map((id) => ({ id })),
+    })
     expect(record.answer).toMatch(/^1?2?3?4?$/)
     expect(record.skills).toEqual([{ id: 1, title: q.skills }])
     if (q.signIcon !== '') expect(record.signIcon.img).toMatch(/^\/static\/signs\/.+/)
@@ -141,7 +160,8 @@ describe('questions/<id>/info', () => {
     const truck = question((q) => q.carType.length === 1 && q.carType[0] === 2 && q.img === '')
     const pictured = question((q) => q.img !== '')
     await data(t, 'POST', 'collect', { token: t.token, body: { questionId: truck.id, kemu: truck.kemu } })
-    const open = async (id: number) => JSON.parse(opensslDecrypt(await data<string>(t, 'GET', `questions/${id}/info`, { token: t.token }), t.settings.aesPassphrase + id))
+    const open = async (id: number) =>
+      JSON.parse(opensslDecrypt(await data<string>(t, 'GET', `questions/${id}/info`, { token: t.token }), t.settings.aesPassphrase + id))
     expect(await open(truck.id)).toMatchObject({ collect: true, carType: 2 })
     expect((await open(pictured.id)).img).toBe(`/${pictured.img}`)
   })
@@ -157,7 +177,13 @@ describe('questions/<id>/info', () => {
 
 describe('search', () => {
   const titled = (id: number, title: string) => ({ ...syntheticQuestions(1, { firstId: id, kemu: 1 })[0], title })
-  const questions = [titled(1, '限速100%的道路'), titled(2, '限速100公里的道路'), titled(3, '前车A&B并线'), titled(4, '下划线_说明'), titled(5, '没有关键字')]
+  const questions = [
+    titled(1, '限速100%的道路'),
+    titled(2, '限速100公里的道路'),
+    titled(3, '前车A&B并线'),
+    titled(4, '下划线_说明'),
+    titled(5, '没有关键字'),
+  ]
   const s = learnerApp({ bank: { ...EMPTY_BANK, questions } })
 
   it.each([
@@ -172,8 +198,12 @@ describe('search', () => {
     const q = `kws=${encodeURIComponent(kws)}`
     const found = await s.call<{ list: { id: number }[] }>('GET', `questions?type=search&${q}`, { token: s.token })
     expect(found.body.data.list.map((e) => e.id)).toEqual(expected)
-    const grouped = await s.call<{ list: { title: string; questions: { id: number }[] }[] }>('GET', `questions/search?${q}`, { token: s.token })
-    expect(grouped.body.data.list).toEqual(expected.length ? [{ title: '科目一', questions: expected.map((id) => expect.objectContaining({ id })) }] : [])
+    const grouped = await s.call<{ list: { title: string; questions: { id: number }[] }[] }>('GET', `questions/search?${q}`, {
+      token: s.token,
+    })
+    expect(grouped.body.data.list).toEqual(
+      expected.length ? [{ title: '科目一', questions: expected.map((id) => expect.objectContaining({ id })) }] : [],
+    )
   })
 
   it('answers an empty search with no sections', async () => {

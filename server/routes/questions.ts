@@ -66,16 +66,25 @@ export const questionRoutes: RouteArea = (api, { db, settings }) => {
     return listQuestionIds(db, learner, { type, kemu: q.kemu, kws: q.kws?.trim(), today: q.today === 1 })
   }
 
-  api.get<{ Querystring: ListQuerystring }>('/questions', { schema: { querystring: listQuery, response: okReply(listPayload) } }, async (request) => {
-    const learner = learnerOf(db, request)
-    const q = request.query
-    const type = listTypeOf(q.type)
-    return ok(listReply(db, learner.userId, type, q.type, listIds(learner, q, type)))
-  })
+  api.get<{ Querystring: ListQuerystring }>(
+    '/questions',
+    { schema: { querystring: listQuery, response: okReply(listPayload) } },
+    async (request) => {
+      const learner = learnerOf(db, request)
+      const q = request.query
+      const type = listTypeOf(q.type)
+      return ok(listReply(db, learner.userId, type, q.type, listIds(learner, q, type)))
+    },
+  )
 
   api.get<{ Querystring: ListQuerystring }>(
     '/questions/count',
-    { schema: { querystring: listQuery, response: okReply({ type: 'object', required: ['count'], properties: { count: { type: 'integer' } } }) } },
+    {
+      schema: {
+        querystring: listQuery,
+        response: okReply({ type: 'object', required: ['count'], properties: { count: { type: 'integer' } } }),
+      },
+    },
     async (request) => {
       const q = request.query
       return ok({ count: listIds(learnerOf(db, request), q, listTypeOf(q.type)).length })
@@ -83,12 +92,16 @@ export const questionRoutes: RouteArea = (api, { db, settings }) => {
   )
 
   // The record travels encrypted under the shared passphrase followed by the question id.
-  api.get<{ Params: { id: number } }>('/questions/:id/info', { schema: { params: idParams, response: okReply({ type: 'string' }) } }, async (request) => {
-    const { userId } = learnerOf(db, request)
-    const id = request.params.id
-    const record = questionRecord(db, id, userId) ?? refuse('题目不存在', 404)
-    return ok(aesEncrypt(JSON.stringify(record), settings.aesPassphrase + String(id)))
-  })
+  api.get<{ Params: { id: number } }>(
+    '/questions/:id/info',
+    { schema: { params: idParams, response: okReply({ type: 'string' }) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      const id = request.params.id
+      const record = questionRecord(db, id, userId) ?? refuse('题目不存在', 404)
+      return ok(aesEncrypt(JSON.stringify(record), settings.aesPassphrase + String(id)))
+    },
+  )
 
   api.get<{ Querystring: { kws?: string; kemu?: number } }>(
     '/questions/search',

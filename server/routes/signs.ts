@@ -9,7 +9,13 @@ import { noQuery, okReply } from './schemas'
 const signEntry = {
   type: 'object',
   required: ['id', 'img', 'title', 'count'],
-  properties: { id: { type: 'integer' }, img: { type: 'string' }, title: { type: 'string' }, count: { type: 'integer' }, desc: { type: 'string' } },
+  properties: {
+    id: { type: 'integer' },
+    img: { type: 'string' },
+    title: { type: 'string' },
+    count: { type: 'integer' },
+    desc: { type: 'string' },
+  },
 } as const
 
 const categorySchema = {

@@ -49,7 +49,16 @@ function setType(tagId: string): { type: ListType; text: string } {
 export const tagRoutes: RouteArea = (api, { db }) => {
   api.get<{ Querystring: { kemu?: number } }>(
     '/tags',
-    { schema: { querystring: kemuQuery, response: okReply({ type: 'object', required: ['list', 'topData'], properties: { list: { type: 'array', items: tagEntry }, topData: topDataSchema } }) } },
+    {
+      schema: {
+        querystring: kemuQuery,
+        response: okReply({
+          type: 'object',
+          required: ['list', 'topData'],
+          properties: { list: { type: 'array', items: tagEntry }, topData: topDataSchema },
+        }),
+      },
+    },
     async (request) => {
       const learner = learnerOf(db, request)
       const kemu = bankKemu(request.query.kemu ?? learner.kemu)
@@ -71,7 +80,16 @@ export const tagRoutes: RouteArea = (api, { db }) => {
 
   api.get(
     '/tags/count',
-    { schema: { querystring: noQuery, response: okReply({ type: 'object', required: ['kemu1', 'kemu4'], properties: { kemu1: { type: 'integer' }, kemu4: { type: 'integer' } } }) } },
+    {
+      schema: {
+        querystring: noQuery,
+        response: okReply({
+          type: 'object',
+          required: ['kemu1', 'kemu4'],
+          properties: { kemu1: { type: 'integer' }, kemu4: { type: 'integer' } },
+        }),
+      },
+    },
     async (request) => {
       learnerOf(db, request)
       return ok({ kemu1: topicTagCount(db, 1), kemu4: topicTagCount(db, 4) })

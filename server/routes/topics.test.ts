@@ -12,7 +12,10 @@ const t = learnerApp()
 describe('exam points', () => {
   it('lists the exam points of a subject with the learner’s progress and the top tiles', async () => {
     const [q] = inTag(1)
-    await data(t, 'POST', 'questions/answer2', { token: t.token, body: { type: 'tag_1', questionId: q.id, result: q.answer, status: 1, kemu: 1 } })
+    await data(t, 'POST', 'questions/answer2', {
+      token: t.token,
+      body: { type: 'tag_1', questionId: q.id, result: q.answer, status: 1, kemu: 1 },
+    })
     const { list, topData } = await data(t, 'GET', 'tags?kemu=1', { token: t.token })
     expect(list.map((e: { id: number }) => e.id)).toEqual(bank.tags.filter((g) => g.kemu === 1 && g.kind === 'topic').map((g) => g.id))
     expect(list[0]).toEqual({ id: 1, type: 'tag_1', title: bank.tags[0].name, precent: Math.round(100 / inTag(1).length) })
@@ -30,7 +33,12 @@ describe('exam points', () => {
     ['panduan', 1, () => bank.questions.filter((q) => q.kemu === 1 && q.type === 3 && q.carType.includes(1)).length, 0],
   ])('tag?tagId=%s gives the set figures (last chosen subject %i)', async (tagId, kemu, total, done) => {
     await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu } })
-    expect(await data(t, 'GET', `tag?tagId=${tagId}`, { token: t.token })).toEqual({ totalCount: total(), finishedCount: done, wrongCount: 0, correctCount: done })
+    expect(await data(t, 'GET', `tag?tagId=${tagId}`, { token: t.token })).toEqual({
+      totalCount: total(),
+      finishedCount: done,
+      wrongCount: 0,
+      correctCount: done,
+    })
   })
 
   it('counts the set’s wrong answers, and no answer given in its type to a question outside it', async () => {
@@ -38,7 +46,12 @@ describe('exam points', () => {
     const outside = bank.questions.find((q) => q.kemu === 1 && !q.tags.includes(1))!
     await answerQuestion(t, t.token, second, false, 'tag_1')
     await answerQuestion(t, t.token, outside, false, 'tag_1')
-    expect(await data(t, 'GET', 'tag?tagId=tag_1', { token: t.token })).toEqual({ totalCount: inTag(1).length, finishedCount: 2, wrongCount: 1, correctCount: 1 })
+    expect(await data(t, 'GET', 'tag?tagId=tag_1', { token: t.token })).toEqual({
+      totalCount: inTag(1).length,
+      finishedCount: 2,
+      wrongCount: 1,
+      correctCount: 1,
+    })
   })
 
   it.each([
@@ -51,8 +64,12 @@ describe('exam points', () => {
 
   it('lists the local sets and the secret papers of a subject', async () => {
     const local = bank.tags.filter((g) => g.kemu === 1 && g.kind === 'local')
-    expect((await data(t, 'GET', 'location/questions?kemu=1', { token: t.token })).list).toEqual(local.map((g) => ({ id: g.id, title: g.name, count: inTag(g.id).length })))
-    expect((await data(t, 'GET', 'questions/categories?kemu=4', { token: t.token })).list).toEqual(bank.papers.filter((p) => p.kemu === 4).map((p) => ({ id: p.id, title: p.name })))
+    expect((await data(t, 'GET', 'location/questions?kemu=1', { token: t.token })).list).toEqual(
+      local.map((g) => ({ id: g.id, title: g.name, count: inTag(g.id).length })),
+    )
+    expect((await data(t, 'GET', 'questions/categories?kemu=4', { token: t.token })).list).toEqual(
+      bank.papers.filter((p) => p.kemu === 4).map((p) => ({ id: p.id, title: p.name })),
+    )
   })
 })
 
@@ -84,8 +101,15 @@ describe('traffic signs', () => {
 describe('mnemonics', () => {
   it('lists the groups and the mnemonics of one', async () => {
     const [group] = bank.shorthands
-    expect((await data(t, 'GET', 'shorthands', { token: t.token })).list[0]).toEqual({ id: group.id, img: '', title: group.name, count: group.items.length })
-    expect((await data(t, 'GET', `shorthands/${group.id}/items`, { token: t.token })).list).toEqual(group.items.map(({ id, title, content }) => ({ id, title, content })))
+    expect((await data(t, 'GET', 'shorthands', { token: t.token })).list[0]).toEqual({
+      id: group.id,
+      img: '',
+      title: group.name,
+      count: group.items.length,
+    })
+    expect((await data(t, 'GET', `shorthands/${group.id}/items`, { token: t.token })).list).toEqual(
+      group.items.map(({ id, title, content }) => ({ id, title, content })),
+    )
     expect(await refusal(t, 'GET', 'shorthands/999/items', { token: t.token })).toBe('口诀不存在')
   })
 })
@@ -107,7 +131,11 @@ describe('lecture lessons', () => {
     expect(list.map((c: { id: number }) => c.id)).toEqual(expected)
     for (const c of list) {
       const seed = LESSONS.find((l) => l.id === c.id)!
-      expect(c).toMatchObject({ title: seed.title, coverUrl: '/static/lecture/cover.svg', tags: seed.tags.map((tagId) => ({ tagId })).sort((a, b) => a.tagId.localeCompare(b.tagId)) })
+      expect(c).toMatchObject({
+        title: seed.title,
+        coverUrl: '/static/lecture/cover.svg',
+        tags: seed.tags.map((tagId) => ({ tagId })).sort((a, b) => a.tagId.localeCompare(b.tagId)),
+      })
     }
   })
 

@@ -27,21 +27,25 @@ describe.each([
 describe('user/city', () => {
   const cityOf = () => t.db.prepare('SELECT city_code FROM users WHERE id = ?').pluck().get(4610001)
 
-  it.each([[440300, '深圳'], ['510100', '成都']])('keeps the known city %s', async (code, name) => {
+  it.each([
+    [440300, '深圳'],
+    ['510100', '成都'],
+  ])('keeps the known city %s', async (code, name) => {
     const res = await t.call('POST', 'user/city', { token: t.token, body: { code } })
     expect(res.body.data).toEqual({ location: { name, code: Number(code) } })
     expect(cityOf()).toBe(Number(code))
     expect((await t.autoLogin(t.token)).result.body.data).toMatchObject({ location: { name } })
   })
 
-  it.each([[123456, '城市不存在'], ['44010', '参数错误：code 超出范围'], ['abc', '参数错误：code 的类型不对']])(
-    'refuses %s',
-    async (code, msg) => {
-      const before = cityOf()
-      expect((await t.call('POST', 'user/city', { token: t.token, body: { code } })).body).toEqual({ status: 1, msg, data: null })
-      expect(cityOf()).toBe(before)
-    },
-  )
+  it.each([
+    [123456, '城市不存在'],
+    ['44010', '参数错误：code 超出范围'],
+    ['abc', '参数错误：code 的类型不对'],
+  ])('refuses %s', async (code, msg) => {
+    const before = cityOf()
+    expect((await t.call('POST', 'user/city', { token: t.token, body: { code } })).body).toEqual({ status: 1, msg, data: null })
+    expect(cityOf()).toBe(before)
+  })
 })
 
 it.each([

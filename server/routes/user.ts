@@ -20,10 +20,8 @@ export const userRoutes: RouteArea = (api, { db }) => {
     return ok(null)
   }
 
-  api.get(
-    '/user/info',
-    { schema: { querystring: noQuery, response: okReply(userPayload) } },
-    async (request) => ok({ user: userRecord(db, loginOf(request).userId) ?? refuse(MSG.needLogin, 401) }),
+  api.get('/user/info', { schema: { querystring: noQuery, response: okReply(userPayload) } }, async (request) =>
+    ok({ user: userRecord(db, loginOf(request).userId) ?? refuse(MSG.needLogin, 401) }),
   )
 
   api.post<{ Body: { kemu: number } }>(

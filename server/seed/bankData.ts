@@ -89,7 +89,8 @@ function questionProblems(q: SeedQuestion, tagIds: Set<number>, iconIds: Set<num
   }
   if (![1, 2, 3].includes(q.type)) out.push(`type ${q.type}`)
   if (q.type === 3 && (q.option3 || q.option4)) out.push('a judgement question with a third or fourth option')
-  if (!Array.isArray(q.carType) || !q.carType.length || q.carType.some((c) => ![1, 2, 3, 4].includes(c))) out.push(`carType ${JSON.stringify(q.carType)}`)
+  if (!Array.isArray(q.carType) || !q.carType.length || q.carType.some((c) => ![1, 2, 3, 4].includes(c)))
+    out.push(`carType ${JSON.stringify(q.carType)}`)
   for (const t of q.tags ?? []) if (!tagIds.has(t)) out.push(`unknown tag ${t}`)
   if (q.signIcon !== '' && !iconIds.has(Number(q.signIcon))) out.push(`unknown sign icon ${q.signIcon}`)
   if (q.img && !/^static\/[\w./-]+$/.test(q.img)) out.push(`img "${q.img}" is not a path under static/`)
@@ -109,10 +110,12 @@ export function bankProblems(bank: BankData): string[] {
     seen.add(q.id)
     out.push(...questionProblems(q, tagIds, iconIds))
   }
-  for (const t of bank.tags) if (!TAG_KINDS.includes(t.kind) || (t.kemu !== 1 && t.kemu !== 4)) out.push(`tag ${t.id}: kind ${t.kind}, kemu ${t.kemu}`)
+  for (const t of bank.tags)
+    if (!TAG_KINDS.includes(t.kind) || (t.kemu !== 1 && t.kemu !== 4)) out.push(`tag ${t.id}: kind ${t.kind}, kemu ${t.kemu}`)
   for (const i of bank.signs.icons) if (!categoryIds.has(i.categoryId)) out.push(`sign icon ${i.id}: unknown category ${i.categoryId}`)
   for (const p of bank.papers) {
-    for (const id of p.questionIds) if (questionIds.get(id) !== p.kemu) out.push(`paper ${p.id}: question ${id} is not a question of subject ${p.kemu}`)
+    for (const id of p.questionIds)
+      if (questionIds.get(id) !== p.kemu) out.push(`paper ${p.id}: question ${id} is not a question of subject ${p.kemu}`)
     if (new Set(p.questionIds).size !== p.questionIds.length) out.push(`paper ${p.id}: a question listed twice`)
   }
   return out

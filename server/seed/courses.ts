@@ -80,7 +80,11 @@ export const subject1LessonId = (lectureLessonId: number): number => lectureLess
 
 /** Adds the missing subject-1 video course and lessons; each plays the lecture lesson's video. */
 export function seedSubject1VideoCourse(db: Database): number {
-  db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title, cover_url) VALUES (?, ?, ?)').run(SUBJECT1_VIDEO_COURSE.id, SUBJECT1_VIDEO_COURSE.title, LECTURE_COVER)
+  db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title, cover_url) VALUES (?, ?, ?)').run(
+    SUBJECT1_VIDEO_COURSE.id,
+    SUBJECT1_VIDEO_COURSE.title,
+    LECTURE_COVER,
+  )
   const lesson = lessonWriter(db)
   const tagLesson = lessonTagWriter(db)
   return LESSONS.reduce((added, l, i) => {

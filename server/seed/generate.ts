@@ -47,10 +47,29 @@ function pick<T>(random: () => number, mix: [number, T][]): T {
 
 function question(id: number, random: () => number, opts: SyntheticOptions): SeedQuestion {
   const kemu = opts.kemu ?? (random() < 2 / 3 ? 1 : 4)
-  const type = kemu === 4 ? pick<1 | 2 | 3>(random, [[0.4, 3], [0.4, 1], [0.2, 2]]) : pick<1 | 3>(random, [[0.6, 1], [0.4, 3]])
+  const type =
+    kemu === 4
+      ? pick<1 | 2 | 3>(random, [
+          [0.4, 3],
+          [0.4, 1],
+          [0.2, 2],
+        ])
+      : pick<1 | 3>(random, [
+          [0.6, 1],
+          [0.4, 3],
+        ])
   const n = id - (opts.firstId ?? SYNTHETIC_FIRST_ID) + 1
   const choice = type !== 3
-  const answer = type === 3 ? String(1 + Math.floor(random() * 2)) : type === 1 ? String(1 + Math.floor(random() * 4)) : pick(random, [[0.4, '12'], [0.3, '134'], [0.3, '1234']])
+  const answer =
+    type === 3
+      ? String(1 + Math.floor(random() * 2))
+      : type === 1
+        ? String(1 + Math.floor(random() * 4))
+        : pick(random, [
+            [0.4, '12'],
+            [0.3, '134'],
+            [0.3, '1234'],
+          ])
   return {
     id,
     kemu,
@@ -84,7 +103,8 @@ export function syntheticQuestions(count: number, opts: SyntheticOptions = {}): 
 export function writeSyntheticBank(db: Database, count: number, opts: SyntheticOptions = {}): { removed: number; added: number } {
   return db.transaction(() => {
     const removed = db.prepare('DELETE FROM questions WHERE synthetic = 1').run().changes
-    const topics = (kemu: number) => db.prepare("SELECT id FROM tags WHERE kemu = ? AND kind = 'topic' ORDER BY id").pluck().all(kemu) as number[]
+    const topics = (kemu: number) =>
+      db.prepare("SELECT id FROM tags WHERE kemu = ? AND kind = 'topic' ORDER BY id").pluck().all(kemu) as number[]
     const byKemu: Record<number, number[]> = { 1: topics(1), 4: topics(4) }
     const questions = syntheticQuestions(count, opts).map((q, i) => {
       const tags = byKemu[q.kemu]

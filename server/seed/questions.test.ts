@@ -30,15 +30,26 @@ describe('the seed bank', () => {
 
   const base = bank.questions.find((q) => q.type === 1)!
   const judge = bank.questions.find((q) => q.type === 3)!
-  const withOne = (q: Partial<SeedQuestion>): BankData => ({ ...bank, questions: [...bank.questions.filter((x) => x.id !== base.id), { ...base, ...q }] })
+  const withOne = (q: Partial<SeedQuestion>): BankData => ({
+    ...bank,
+    questions: [...bank.questions.filter((x) => x.id !== base.id), { ...base, ...q }],
+  })
   it.each([
     ['an answer naming an empty option', withOne({ option4: '', answer: '4' }), /names an empty option/],
     ['descending answer digits', withOne({ type: 2, answer: '21' }), /not ascending digits/],
     ['a multiple-choice question with one answer', withOne({ type: 2, answer: '1' }), /type 2 with answer "1"/],
     ['an unknown topic', withOne({ tags: [424242] }), /unknown tag 424242/],
     ['an unknown vehicle class', withOne({ carType: [5] }), /carType \[5\]/],
-    ['a judgement question with a third option', { ...bank, questions: [...bank.questions.filter((x) => x.id !== judge.id), { ...judge, option3: '也许' }] }, /judgement question with a third/],
-    ['a paper with a question of the other subject', { ...bank, papers: [{ id: 9, kemu: 4 as const, name: 'x', questionIds: [base.id] }] }, /paper 9: question/],
+    [
+      'a judgement question with a third option',
+      { ...bank, questions: [...bank.questions.filter((x) => x.id !== judge.id), { ...judge, option3: '也许' }] },
+      /judgement question with a third/,
+    ],
+    [
+      'a paper with a question of the other subject',
+      { ...bank, papers: [{ id: 9, kemu: 4 as const, name: 'x', questionIds: [base.id] }] },
+      /paper 9: question/,
+    ],
   ])('finds %s and refuses to load it', (_name, faulty, problem) => {
     expect(bankProblems(faulty).join('\n')).toMatch(problem)
     expect(() => seedDatabase(db, settings, { bank: faulty })).toThrow(/problem/)
@@ -47,7 +58,12 @@ describe('the seed bank', () => {
 
   it('adds only what is missing and keeps what an operator changed', () => {
     const first = seedDatabase(db, settings).bank
-    expect(first).toMatchObject({ questions: bank.questions.length, tags: bank.tags.length, papers: bank.papers.length, shorthands: bank.shorthands.length })
+    expect(first).toMatchObject({
+      questions: bank.questions.length,
+      tags: bank.tags.length,
+      papers: bank.papers.length,
+      shorthands: bank.shorthands.length,
+    })
     db.prepare("UPDATE questions SET title = 'changed' WHERE id = ?").run(base.id)
     expect(seedDatabase(db, settings).bank).toEqual({ questions: 0, tags: 0, signs: 0, papers: 0, shorthands: 0, lessons: 0 })
     expect(db.prepare('SELECT title FROM questions WHERE id = ?').pluck().get(base.id)).toBe('changed')

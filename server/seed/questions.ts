@@ -86,7 +86,9 @@ function seedPapers(db: Database, bank: BankData): number {
 
 function seedShorthands(db: Database, bank: BankData): number {
   const group = db.prepare('INSERT OR IGNORE INTO shorthands (id, name, img, position) VALUES (?, ?, ?, ?)')
-  const item = db.prepare('INSERT OR IGNORE INTO shorthand_items (id, shorthand_id, title, content, img, position) VALUES (?, ?, ?, ?, ?, ?)')
+  const item = db.prepare(
+    'INSERT OR IGNORE INTO shorthand_items (id, shorthand_id, title, content, img, position) VALUES (?, ?, ?, ?, ?, ?)',
+  )
   return count(
     bank.shorthands.map((s, i) => {
       const added = group.run(s.id, s.name, publicPath(s.img ?? ''), i)
@@ -102,7 +104,9 @@ function seedLecture(db: Database, courseId: string): number {
   db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title) VALUES (?, ?)').run(courseId, LECTURE_TITLE)
   const lesson = lessonWriter(db)
   const tagLesson = lessonTagWriter(db)
-  const firstOfTopic = db.prepare(`SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id LIMIT ${QUESTIONS_PER_TOPIC}`).pluck()
+  const firstOfTopic = db
+    .prepare(`SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id LIMIT ${QUESTIONS_PER_TOPIC}`)
+    .pluck()
   const question = db.prepare('INSERT OR IGNORE INTO lecture_content_questions (content_id, question_id) VALUES (?, ?)')
   return count(
     LESSONS.map((l, i) => {
@@ -125,6 +129,13 @@ export function seedQuestionBank(db: Database, bank: BankData, lectureCourseId: 
     const signs = seedSigns(db, bank)
     const tags = seedTags(db, bank)
     const questions = insertQuestions(db, bank.questions)
-    return { questions, tags, signs, papers: seedPapers(db, bank), shorthands: seedShorthands(db, bank), lessons: seedLecture(db, lectureCourseId) }
+    return {
+      questions,
+      tags,
+      signs,
+      papers: seedPapers(db, bank),
+      shorthands: seedShorthands(db, bank),
+      lessons: seedLecture(db, lectureCourseId),
+    }
   })()
 }

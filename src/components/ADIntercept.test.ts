@@ -76,7 +76,11 @@ describe('ADIntercept gate rules', () => {
     const { w, vm } = await gate(settings, answerCount)
     const p = vm.tryOpen()
     await flushPromises()
-    expect([p instanceof Promise, popupShown(w), vi.mocked(ads.createRewardedVideoAd).mock.calls.length]).toEqual([gated, gated, gated ? 1 : 0])
+    expect([p instanceof Promise, popupShown(w), vi.mocked(ads.createRewardedVideoAd).mock.calls.length]).toEqual([
+      gated,
+      gated,
+      gated ? 1 : 0,
+    ])
   })
 })
 

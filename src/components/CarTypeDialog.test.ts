@@ -20,7 +20,8 @@ async function opened(carType: number | null) {
 
 const popup = () => document.querySelector<HTMLElement>('.kv-car-type')!
 const isOpen = () => popup().style.display !== 'none'
-const ticked = () => [...document.querySelectorAll('.kv-car-type__row')].filter((r) => r.querySelector('img')).map((r) => r.textContent?.trim())
+const ticked = () =>
+  [...document.querySelectorAll('.kv-car-type__row')].filter((r) => r.querySelector('img')).map((r) => r.textContent?.trim())
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -58,7 +58,10 @@ describe('MijuanReminderDialog', () => {
     givePapers([1, 2])
     await render()
     expect(api.mijuanList).toHaveBeenCalledWith(4)
-    expect(api.questionList.mock.calls.map((c) => c[0])).toEqual([{ type: 'category_1', kemu: 4 }, { type: 'category_2', kemu: 4 }])
+    expect(api.questionList.mock.calls.map((c) => c[0])).toEqual([
+      { type: 'category_1', kemu: 4 },
+      { type: 'category_2', kemu: 4 },
+    ])
   })
 
   it.each([
@@ -79,7 +82,10 @@ describe('MijuanReminderDialog', () => {
     givePapers([10])
     const w = await render()
     let settled = 'pending'
-    w.vm.open().then((v) => (settled = `resolved:${v}`), (e) => (settled = `rejected:${e}`))
+    w.vm.open().then(
+      (v) => (settled = `resolved:${v}`),
+      (e) => (settled = `rejected:${e}`),
+    )
     await flushPromises()
     await w.find(target).trigger('click')
     await flushPromises()

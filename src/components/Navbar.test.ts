@@ -53,7 +53,11 @@ describe('Navbar', () => {
     useStore().commitTopBar(CUSTOM)
     await nextTick()
     const bar = w.find('.navbar__bar').element as HTMLElement
-    expect([spacer(w), bar.style.paddingTop, (w.find('.navbar__row').element as HTMLElement).style.height]).toEqual(['64px', '20px', '44px'])
+    expect([spacer(w), bar.style.paddingTop, (w.find('.navbar__row').element as HTMLElement).style.height]).toEqual([
+      '64px',
+      '20px',
+      '44px',
+    ])
   })
 
   it('an empty title shows the app name once the settings arrive, and the native title follows', async () => {
@@ -72,9 +76,19 @@ describe('Navbar', () => {
   type Slots = { left?: () => unknown; content?: () => unknown }
   it.each<[string, Record<string, unknown>, Slots, { spacer: string; left: boolean; title: string | null }]>([
     ['float keeps the bar and reserves no height', { float: true }, {}, { spacer: '0px', left: true, title: '练习' }],
-    ['leftHide drops the left area with its slot', { leftHide: true }, { left: () => h('i', { class: 'mine' }) }, { spacer: '64px', left: false, title: '练习' }],
+    [
+      'leftHide drops the left area with its slot',
+      { leftHide: true },
+      { left: () => h('i', { class: 'mine' }) },
+      { spacer: '64px', left: false, title: '练习' },
+    ],
     ['the left slot replaces the icon', {}, { left: () => h('i', { class: 'mine' }) }, { spacer: '64px', left: true, title: '练习' }],
-    ['the content slot replaces left area and title, whatever leftHide says', { leftHide: true }, { content: () => h('b', { class: 'own' }, '自定义') }, { spacer: '64px', left: false, title: null }],
+    [
+      'the content slot replaces left area and title, whatever leftHide says',
+      { leftHide: true },
+      { content: () => h('b', { class: 'own' }, '自定义') },
+      { spacer: '64px', left: false, title: null },
+    ],
   ])('%s', async (_name, props, slots, expected) => {
     useStore().commitTopBar(CUSTOM)
     const w = render({ title: '练习', ...props }, slots)

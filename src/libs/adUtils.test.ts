@@ -104,7 +104,7 @@ describe('showChaPingAD', () => {
     expect(log).toEqual(['load', 'close'])
   })
 
-  it('the service\'s own error goes to onError', () => {
+  it("the service's own error goes to onError", () => {
     learner()
     const { log, options } = handlers()
     showChaPingAD(options)

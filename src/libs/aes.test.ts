@@ -5,7 +5,11 @@ import { aesDecrypt, aesEncrypt } from './aes'
 const PASS = 'k4lv0r0p4ssphr4s3x'
 
 function openssl(args: string[], input: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], { input, encoding: 'utf8', stdio: ['pipe', 'pipe', 'ignore'] })
+  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], {
+    input,
+    encoding: 'utf8',
+    stdio: ['pipe', 'pipe', 'ignore'],
+  })
 }
 
 const texts = [
@@ -29,9 +33,8 @@ describe('AES failures', () => {
   // OpenSSL 3 leaves the "Salted__" header out when the salt is given: put it back.
   const salt = '0102030405060708'
   const body = Buffer.from(openssl(['-pass', `pass:${PASS}12`, '-S', salt], JSON.stringify({ id: 12 })), 'base64')
-  const fixed = (body.subarray(0, 8).toString() === 'Salted__'
-    ? body
-    : Buffer.concat([Buffer.from('Salted__'), Buffer.from(salt, 'hex'), body])
+  const fixed = (
+    body.subarray(0, 8).toString() === 'Salted__' ? body : Buffer.concat([Buffer.from('Salted__'), Buffer.from(salt, 'hex'), body])
   ).toString('base64')
 
   it('a wrong suffix fails', () => {

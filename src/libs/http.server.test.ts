@@ -23,7 +23,15 @@ const { setRequestContext, tokenManager } = await import('@/libs/http')
 
 let server: TestApp
 
-const DEVICE = { deviceBrand: 'test', appVersionCode: '20105', osName: 'linux', uniPlatform: 'web', appId: 'kalvoro', osVersion: '', deviceModel: '' }
+const DEVICE = {
+  deviceBrand: 'test',
+  appVersionCode: '20105',
+  osName: 'linux',
+  uniPlatform: 'web',
+  appId: 'kalvoro',
+  osVersion: '',
+  deviceModel: '',
+}
 const useDevice = (systemInfo: Record<string, unknown>) => setRequestContext(() => ({ systemInfo, carType: 1, location: { code: 110000 } }))
 
 beforeAll(async () => {

@@ -28,7 +28,15 @@ import { Http, setRequestContext, tokenManager } from './http'
 import utils from './utils'
 
 const send = vi.mocked(request)
-const device = { deviceBrand: 'Google', appVersionCode: '215', osName: 'android', uniPlatform: 'web', appId: 'com.kalvoro.app', osVersion: '14', deviceModel: 'Pixel 8' }
+const device = {
+  deviceBrand: 'Google',
+  appVersionCode: '215',
+  osName: 'android',
+  uniPlatform: 'web',
+  appId: 'com.kalvoro.app',
+  osVersion: '14',
+  deviceModel: 'Pixel 8',
+}
 
 const reply = (data: unknown, header: Record<string, string> = {}, statusCode = 200) => ({ data, header, statusCode })
 const ok = (header: Record<string, string> = {}) => reply({ status: 0, msg: '', data: {} }, header)
@@ -88,7 +96,12 @@ describe('the reply envelope', () => {
   it('a transport failure rejects with the platform failure and is logged even with log off', async () => {
     send.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(new Http(true).get('msgs/new', { log: false })).rejects.toEqual({ errMsg: 'request:fail timeout' })
-    expect(vi.mocked(devLog).mock.calls.filter((c) => c[1] === 'http').map((c) => [c[0], c[2]])).toEqual([['error', 'error']])
+    expect(
+      vi
+        .mocked(devLog)
+        .mock.calls.filter((c) => c[1] === 'http')
+        .map((c) => [c[0], c[2]]),
+    ).toEqual([['error', 'error']])
   })
 })
 
@@ -122,7 +135,12 @@ describe('the queue before the automatic login', () => {
     tokenManager.setToken('tok-2')
     main.init()
     await flush()
-    expect(prepared).toMatchObject({ url: config.api + '/api/tovrel/xx', method: 'GET', withCredentials: true, header: { adadad: 'tok-2' } })
+    expect(prepared).toMatchObject({
+      url: config.api + '/api/tovrel/xx',
+      method: 'GET',
+      withCredentials: true,
+      header: { adadad: 'tok-2' },
+    })
     expect(send).not.toHaveBeenCalled()
   })
 })

@@ -86,8 +86,7 @@ export const tokenManager = {
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const text = (v: unknown): string => (present(v) ? String(v) : '')
-const asIs = (v: unknown): string | number | undefined =>
-  typeof v === 'string' || typeof v === 'number' ? v : undefined
+const asIs = (v: unknown): string | number | undefined => (typeof v === 'string' || typeof v === 'number' ? v : undefined)
 
 /** Every header of the request, in the order the server documents them, built when it leaves. */
 function buildHeaders(header: HeaderRecord): HeaderRecord {

@@ -47,7 +47,9 @@ describe('initData', () => {
     await init.initData()
     expect(m.ui.showLoading.mock.calls.map((c) => c[0].title)).toEqual(['加载中...', '重试中...1', '重试中...2'])
     expect(m.ui.showModal).toHaveBeenCalledTimes(2)
-    expect(m.ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '网络异常，请确认权限已打开！', confirmText: '重试', cancelText: '复制电话' }))
+    expect(m.ui.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '网络异常，请确认权限已打开！', confirmText: '重试', cancelText: '复制电话' }),
+    )
     expect(m.ui.showModal.mock.calls[0][0].content).toMatch(/^无法打开请微信\/电话联系：/)
     expect(m.question.initUserData).toHaveBeenCalledTimes(1)
     expect(m.stats.start).toHaveBeenCalledWith(10000)

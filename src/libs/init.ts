@@ -62,7 +62,10 @@ const init = {
       })
       if (!choice.confirm) {
         // A failed copy retries all the same: the learner asked to go on.
-        const copied = await setClipboardData(config.supportPhone).then(() => true, () => false)
+        const copied = await setClipboardData(config.supportPhone).then(
+          () => true,
+          () => false,
+        )
         if (copied) showToast({ title: '电话复制成功！', icon: 'none', duration: 2000 })
         await utils.sleep(2000)
       }

@@ -25,7 +25,11 @@ function replayed(setup: (c: QuestionCache) => void, topic: string): unknown[] {
 // Each scenario answers what it observed; the table says what it must be.
 describe('edge cases', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['a late subscriber of initList receives {index, list}', () => replayed((c) => c.initList(0, list()), 'initList'), [{ index: 0, list: list() }]],
+    [
+      'a late subscriber of initList receives {index, list}',
+      () => replayed((c) => c.initList(0, list()), 'initList'),
+      [{ index: 0, list: list() }],
+    ],
     ['changeIndex replays a start index above 0', () => replayed((c) => c.initList(2, list()), 'changeIndex'), [2]],
     ['changeIndex with the start index 0 is not replayed', () => replayed((c) => c.initList(0, list()), 'changeIndex'), []],
     ['a topic published without payload before any subscriber is lost', () => replayed((c) => c.publish('submitExam'), 'submitExam'), []],
@@ -54,7 +58,15 @@ describe('edge cases', () => {
       11,
     ],
     ['getQuestion of an entry without a record is null', () => loaded().getQuestion(0), null],
-    ['getItem and getQuestion outside the list are null', () => [-1, 3, 100].map((i) => [loaded().getItem(i), loaded().getQuestion(i)]), [[null, null], [null, null], [null, null]]],
+    [
+      'getItem and getQuestion outside the list are null',
+      () => [-1, 3, 100].map((i) => [loaded().getItem(i), loaded().getQuestion(i)]),
+      [
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    ],
     [
       'after clearAnswer entries have no answer and records no status and an empty result',
       () => {

@@ -82,7 +82,11 @@ describe('shareUtils.share', () => {
 describe('shareUtils.getPageShare', () => {
   it('is the settings card, empty fields passed on as they are', () => {
     withUser()
-    expect(shareUtils.getPageShare()).toEqual({ path: '/pages/other/other?x=1', imageUrl: 'https://img.test/card.png', title: '一起来练题' })
+    expect(shareUtils.getPageShare()).toEqual({
+      path: '/pages/other/other?x=1',
+      imageUrl: 'https://img.test/card.png',
+      title: '一起来练题',
+    })
     useStore().commitSettings({ settings: { share_app_title: '' } })
     expect(shareUtils.getPageShare()).toEqual({ path: '', imageUrl: '', title: '' })
   })

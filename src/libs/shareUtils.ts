@@ -67,7 +67,10 @@ function getPageShare(): ShareCard {
  */
 function getQuestionShare(questionId?: number | string): ShareCard {
   if (questionId === undefined || questionId === null || questionId === '') return getPageShare()
-  return { path: `/pages/detail/detail?type=share&title=分享&questionId=${encodeURIComponent(String(questionId))}`, title: '这道题该怎么做？' }
+  return {
+    path: `/pages/detail/detail?type=share&title=分享&questionId=${encodeURIComponent(String(questionId))}`,
+    title: '这道题该怎么做？',
+  }
 }
 
 export default { share, getPageShare, getQuestionShare }

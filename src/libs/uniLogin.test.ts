@@ -20,8 +20,18 @@ describe('uniLogin with the development provider', () => {
 
   it.each([
     ['declined', { confirm: false, cancel: true }, () => undefined, 'weixin'],
-    ['refused by our server', { confirm: true, cancel: false }, () => dev.providerCode.mockRejectedValue({ message: '接口不存在' }), 'weixin'],
-    ['answered without a code', { confirm: true, cancel: false }, () => dev.providerCode.mockResolvedValue({ data: { data: {} } }), 'weixin'],
+    [
+      'refused by our server',
+      { confirm: true, cancel: false },
+      () => dev.providerCode.mockRejectedValue({ message: '接口不存在' }),
+      'weixin',
+    ],
+    [
+      'answered without a code',
+      { confirm: true, cancel: false },
+      () => dev.providerCode.mockResolvedValue({ data: { data: {} } }),
+      'weixin',
+    ],
     ['not offered', { confirm: true, cancel: false }, () => undefined, 'apple'],
   ])('a login %s rejects without a message', async (_n, answer, server, provider) => {
     ui.showModal.mockResolvedValue(answer)

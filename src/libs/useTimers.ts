@@ -14,10 +14,13 @@ export function useTimers(): Timers {
   const timers: Timers = {
     after(ms, fn) {
       if (gone) return
-      const id = setTimeout(() => {
-        pending.delete(id)
-        fn()
-      }, Math.max(0, ms))
+      const id = setTimeout(
+        () => {
+          pending.delete(id)
+          fn()
+        },
+        Math.max(0, ms),
+      )
       pending.add(id)
     },
     // A sleep cut short by the component's end never settles, so the code after it never runs.

@@ -24,7 +24,12 @@ vi.mock('@/platform/system', () => ({
   getPackageName: () => 'com.kalvoro.app',
   getSystemInfo: async () => ({ deviceModel: 'Pixel', appVersionCode: '215', appWgtVersion: '2.1.5', mpAppId: 'x', packageName: 'y' }),
 }))
-vi.mock('@/platform/android', () => ({ getAndroidMetaData: () => '', getAndroidId: () => '', androidNotificationStatus: () => false, showAlert: () => undefined }))
+vi.mock('@/platform/android', () => ({
+  getAndroidMetaData: () => '',
+  getAndroidId: () => '',
+  androidNotificationStatus: () => false,
+  showAlert: () => undefined,
+}))
 vi.mock('@/platform/location', () => ({ getLocation: env.location }))
 vi.mock('@/libs/api', () => ({ commonApi: { checkVersionExpired: vi.fn(async () => ({ data: { status: 0, data: null } })) } }))
 

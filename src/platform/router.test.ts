@@ -24,10 +24,12 @@ let listeners: [EventTarget, string, EventListenerOrEventListenerObject][] = []
 beforeEach(() => {
   for (const target of [window, document]) {
     const add = target.addEventListener.bind(target)
-    vi.spyOn(target, 'addEventListener').mockImplementation((type: string, l: EventListenerOrEventListenerObject, o?: boolean | AddEventListenerOptions) => {
-      listeners.push([target, type, l])
-      add(type, l, o)
-    })
+    vi.spyOn(target, 'addEventListener').mockImplementation(
+      (type: string, l: EventListenerOrEventListenerObject, o?: boolean | AddEventListenerOptions) => {
+        listeners.push([target, type, l])
+        add(type, l, o)
+      },
+    )
   }
 })
 afterEach(() => {
@@ -96,42 +98,84 @@ describe('page stack', () => {
     const t = await boot('/')
     expect(t.take()).toEqual(['home load {}', 'home show'])
     expect(here()).toBe('/pages/home/home')
-    expect(t.w.findAll('.kv-tabbar img').map((i) => i.attributes('src'))).toEqual([
-      '/static/tabbar/home1.png',
-      '/static/tabbar/mine0.png',
-    ])
+    expect(t.w.findAll('.kv-tabbar img').map((i) => i.attributes('src'))).toEqual(['/static/tabbar/home1.png', '/static/tabbar/mine0.png'])
   })
 
   it.each<[string, (r: Router) => Promise<void>, string[], string[], string]>([
-    ['navigateTo pushes with the decoded query', (r) => r.navigateTo('/pages/a/a?x=1&t=%E7%B2%BE'),
-      ['home hide', 'a load {"x":"1","t":"精"}', 'a show'], ['home', 'a'], '/pages/a/a?x=1&t=%E7%B2%BE'],
-    ['a relative address resolves in the current folder', (r) => r.navigateTo('../b/b?k=2'),
-      ['home hide', 'b load {"k":"2"}', 'b show'], ['home', 'b'], '/pages/b/b?k=2'],
-    ['navigateBack with delta closes the pages above', async (r) => {
-      await r.navigateTo('/pages/a/a')
-      await r.navigateTo('/pages/b/b')
-      await r.navigateBack(2)
-    }, ['home hide', 'a load {}', 'a show', 'a hide', 'b load {}', 'b show', 'b unload', 'a unload', 'home show'], ['home'], '/pages/home/home'],
-    ['a delta beyond the stack stops at the bottom', async (r) => {
-      await r.navigateTo('/pages/a/a')
-      await r.navigateBack(9)
-    }, ['home hide', 'a load {}', 'a show', 'a unload', 'home show'], ['home'], '/pages/home/home'],
+    [
+      'navigateTo pushes with the decoded query',
+      (r) => r.navigateTo('/pages/a/a?x=1&t=%E7%B2%BE'),
+      ['home hide', 'a load {"x":"1","t":"精"}', 'a show'],
+      ['home', 'a'],
+      '/pages/a/a?x=1&t=%E7%B2%BE',
+    ],
+    [
+      'a relative address resolves in the current folder',
+      (r) => r.navigateTo('../b/b?k=2'),
+      ['home hide', 'b load {"k":"2"}', 'b show'],
+      ['home', 'b'],
+      '/pages/b/b?k=2',
+    ],
+    [
+      'navigateBack with delta closes the pages above',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await r.navigateTo('/pages/b/b')
+        await r.navigateBack(2)
+      },
+      ['home hide', 'a load {}', 'a show', 'a hide', 'b load {}', 'b show', 'b unload', 'a unload', 'home show'],
+      ['home'],
+      '/pages/home/home',
+    ],
+    [
+      'a delta beyond the stack stops at the bottom',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await r.navigateBack(9)
+      },
+      ['home hide', 'a load {}', 'a show', 'a unload', 'home show'],
+      ['home'],
+      '/pages/home/home',
+    ],
     ['back on the tab page does nothing', (r) => r.navigateBack(), [], ['home'], '/pages/home/home'],
-    ['redirectTo replaces the top', async (r) => {
-      await r.navigateTo('/pages/a/a')
-      await r.redirectTo('/pages/b/b?y=3')
-    }, ['home hide', 'a load {}', 'a show', 'a unload', 'b load {"y":"3"}', 'b show'], ['home', 'b'], '/pages/b/b?y=3'],
-    ['reLaunch closes every page, the tab pages too', async (r) => {
-      await r.navigateTo('/pages/a/a')
-      await r.reLaunch('/pages/c/c')
-    }, ['home hide', 'a load {}', 'a show', 'a unload', 'home unload', 'c load {}', 'c show'], ['c'], '/pages/c/c'],
-    ['switchTab closes the other pages and keeps the tab pages', async (r) => {
-      await r.navigateTo('/pages/a/a')
-      await r.switchTab('/pages/mine/mine')
-      await r.switchTab('/pages/home/home')
-    }, ['home hide', 'a load {}', 'a show', 'a unload', 'mine load {}', 'mine show', 'mine hide', 'home show'], ['home'], '/pages/home/home'],
-    ['navigateTo a tab page switches to it', (r) => r.navigateTo('/pages/mine/mine'),
-      ['home hide', 'mine load {}', 'mine show'], ['mine'], '/pages/mine/mine'],
+    [
+      'redirectTo replaces the top',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await r.redirectTo('/pages/b/b?y=3')
+      },
+      ['home hide', 'a load {}', 'a show', 'a unload', 'b load {"y":"3"}', 'b show'],
+      ['home', 'b'],
+      '/pages/b/b?y=3',
+    ],
+    [
+      'reLaunch closes every page, the tab pages too',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await r.reLaunch('/pages/c/c')
+      },
+      ['home hide', 'a load {}', 'a show', 'a unload', 'home unload', 'c load {}', 'c show'],
+      ['c'],
+      '/pages/c/c',
+    ],
+    [
+      'switchTab closes the other pages and keeps the tab pages',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await r.switchTab('/pages/mine/mine')
+        await r.switchTab('/pages/home/home')
+      },
+      ['home hide', 'a load {}', 'a show', 'a unload', 'mine load {}', 'mine show', 'mine hide', 'home show'],
+      ['home'],
+      '/pages/home/home',
+    ],
+    [
+      'navigateTo a tab page switches to it',
+      (r) => r.navigateTo('/pages/mine/mine'),
+      ['home hide', 'mine load {}', 'mine show'],
+      ['mine'],
+      '/pages/mine/mine',
+    ],
   ])('%s', async (_name, steps, log, stack, url) => {
     const t = await boot()
     t.take()
@@ -157,14 +201,17 @@ describe('page stack', () => {
     expect(t.w.find('.p-home').text()).toBe('home:1')
   })
 
-  it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)('%s to an unknown page resolves, logs and changes nothing', async (op) => {
-    const t = await boot()
-    await t.router.navigateTo('/pages/a/a')
-    t.take()
-    await expect(t.router[op]('/pages/nope/nope?x=1')).resolves.toBeUndefined()
-    expect(t.devLog).toHaveBeenCalledWith('error', 'router', 'no such page', 'pages/nope/nope')
-    expect([t.take(), t.routes(), here()]).toEqual([[], ['home', 'a'], '/pages/a/a'])
-  })
+  it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)(
+    '%s to an unknown page resolves, logs and changes nothing',
+    async (op) => {
+      const t = await boot()
+      await t.router.navigateTo('/pages/a/a')
+      t.take()
+      await expect(t.router[op]('/pages/nope/nope?x=1')).resolves.toBeUndefined()
+      expect(t.devLog).toHaveBeenCalledWith('error', 'router', 'no such page', 'pages/nope/nope')
+      expect([t.take(), t.routes(), here()]).toEqual([[], ['home', 'a'], '/pages/a/a'])
+    },
+  )
 
   it('switches tabs from the tab bar', async () => {
     const t = await boot()

@@ -13,7 +13,13 @@ vi.mock('./log', () => ({ devLog: vi.fn() }))
 
 const { requestPageShare, shareImage, shareToChat } = await import('./share')
 
-const CARD = { title: '一起来练题', imageUrl: 'https://img.test/c.png', path: 'pages/home/home?inviter=42', miniProgramId: 'gh_x', fallbackUrl: '' }
+const CARD = {
+  title: '一起来练题',
+  imageUrl: 'https://img.test/c.png',
+  path: 'pages/home/home?inviter=42',
+  miniProgramId: 'gh_x',
+  fallbackUrl: '',
+}
 const link = (path: string) => `${location.origin}/${path}`
 const abort = (name: string) => Object.assign(new Error(name), { name })
 
@@ -54,7 +60,11 @@ describe('shareToChat and shareImage', () => {
 describe('requestPageShare', () => {
   /** An open page whose component answers the share request with `card`. */
   function openPage(route: string, card?: ShareCard) {
-    const page = createRecord({ path: route, component: async () => ({ default: {} }) }, defineComponent({}), { route, search: '', options: {} })
+    const page = createRecord({ path: route, component: async () => ({ default: {} }) }, defineComponent({}), {
+      route,
+      search: '',
+      options: {},
+    })
     const Comp = defineComponent({
       setup() {
         if (card) onShareAppMessage(() => card)

@@ -21,7 +21,10 @@ afterEach(() => {
 describe('ui', () => {
   it.each([
     [{}, { showCancelButton: true, confirmButtonText: '确定', cancelButtonText: '取消' }],
-    [{ showCancel: false, confirmText: '重试', cancelText: '复制电话' }, { showCancelButton: false, confirmButtonText: '重试', cancelButtonText: '复制电话' }],
+    [
+      { showCancel: false, confirmText: '重试', cancelText: '复制电话' },
+      { showCancelButton: false, confirmButtonText: '重试', cancelButtonText: '复制电话' },
+    ],
   ])('showModal %j opens a dialog with %j', async (options, expected) => {
     vant.showDialog.mockResolvedValueOnce('confirm')
     await expect(ui.showModal({ title: 't', ...options })).resolves.toEqual({ confirm: true, cancel: false })

@@ -55,7 +55,9 @@ beforeEach(() => {
 describe('checkLogined', () => {
   it('logs in anonymously, keeps the account name and the chosen city', async () => {
     m.storage.set('location', { name: '成都', code: 510100 })
-    m.commonApi.autoLogin.mockReturnValue(ok({ user: { id: 4610001, anonymous: true, account: '游客4610001' }, settings, location: { name: '上海', code: 310000 } }))
+    m.commonApi.autoLogin.mockReturnValue(
+      ok({ user: { id: 4610001, anonymous: true, account: '游客4610001' }, settings, location: { name: '上海', code: 310000 } }),
+    )
     const store = useStore()
     expect(await store.checkLogined()).toBe(true)
     expect(m.commonApi.autoLogin).toHaveBeenCalledWith()
@@ -164,8 +166,18 @@ describe('account actions', () => {
 describe('initSetting', () => {
   it.each([
     ['outside Android', 'ios', { channel: 'huawei', metaData: '', oaid: 'oa-1' }, { appChannel: 'ios', adChannel: '' }],
-    ['on Android with an install channel and an OAID', 'android', { channel: 'huawei', metaData: 'x', oaid: 'oa-1' }, { appChannel: 'UMENG_CHANNEL_huawei', adChannel: '', androidId: 'aid-1', oaid: 'oa-1' }],
-    ['on Android with the meta-data channel, the OAID failing', 'android', { channel: '', metaData: 'xiaomi', oaid: undefined }, { appChannel: 'UMENG_CHANNEL_xiaomi', adChannel: '', androidId: 'aid-1' }],
+    [
+      'on Android with an install channel and an OAID',
+      'android',
+      { channel: 'huawei', metaData: 'x', oaid: 'oa-1' },
+      { appChannel: 'UMENG_CHANNEL_huawei', adChannel: '', androidId: 'aid-1', oaid: 'oa-1' },
+    ],
+    [
+      'on Android with the meta-data channel, the OAID failing',
+      'android',
+      { channel: '', metaData: 'xiaomi', oaid: undefined },
+      { appChannel: 'UMENG_CHANNEL_xiaomi', adChannel: '', androidId: 'aid-1' },
+    ],
   ])('completes the system information %s', async (_n, osName, android, expected) => {
     m.android = android
     const store = useStore()

@@ -137,7 +137,9 @@ export const useStore = defineStore('root', {
       this.commitChangeCarType({ carType })
       // The sequential figures belong to the class: load the counters of the new one. A failed
       // load keeps the old figures until the next load.
-      useQuestionStore().initUserData().catch((e) => devLog('error', 'store/changeCarType', (e as { message?: string })?.message ?? e))
+      useQuestionStore()
+        .initUserData()
+        .catch((e) => devLog('error', 'store/changeCarType', (e as { message?: string })?.message ?? e))
     },
     async changeKemu(kemu: number): Promise<void> {
       await commonApi.updateKemu(kemu)

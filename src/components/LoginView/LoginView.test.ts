@@ -115,7 +115,11 @@ describe('the code countdown', () => {
     await flushPromises()
     await w.find('.kv-login__code-link').trigger('click')
     await flushPromises()
-    expect([ask.mock.calls.length, toasts()[0], w.find('.kv-login__code-link').text()]).toEqual([2, '验证码发送过于频繁，请60秒后再试', '获取验证码'])
+    expect([ask.mock.calls.length, toasts()[0], w.find('.kv-login__code-link').text()]).toEqual([
+      2,
+      '验证码发送过于频繁，请60秒后再试',
+      '获取验证码',
+    ])
   })
 
   it('closing stops it; reopening shows step 1 with the radio unticked and the typed phone kept', async () => {
@@ -132,7 +136,10 @@ describe('the code countdown', () => {
     await flushPromises()
     expect([w.find('.kv-login__step1').exists(), w.find('.kv-login__radio').classes()]).toEqual([true, ['kv-login__radio']])
     await w.find('.kv-login__phone').trigger('click')
-    expect([(w.find('.kv-login__phone-input').element as HTMLInputElement).value, w.find('.kv-login__code-link').text()]).toEqual(['13800001111', '获取验证码'])
+    expect([(w.find('.kv-login__phone-input').element as HTMLInputElement).value, w.find('.kv-login__code-link').text()]).toEqual([
+      '13800001111',
+      '获取验证码',
+    ])
   })
 })
 
@@ -154,7 +161,11 @@ describe('a login', () => {
     await dialogButton(choice).trigger('click')
     await flushPromises()
     expect(exist).toHaveBeenCalledWith({ provider: 'phone', authResult: { phone: '13800001111', captcha: '1234' } })
-    expect(thirdLogin.mock.calls[0].slice(0, 2).concat(thirdLogin.mock.calls[0][4])).toEqual(['phone', { phone: '13800001111', captcha: '1234' }, useNew])
+    expect(thirdLogin.mock.calls[0].slice(0, 2).concat(thirdLogin.mock.calls[0][4])).toEqual([
+      'phone',
+      { phone: '13800001111', captcha: '1234' },
+      useNew,
+    ])
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['close', 'login_success']))
     expect(useStore().mine?.id).toBe(7)
   })
@@ -204,7 +215,13 @@ describe('a login', () => {
   const transport = { errMsg: 'request:fail' }
   it.each([
     ['checkUserIsExist refused', 'phone', () => exist.mockRejectedValue(refusal('验证码错误')), ['验证码错误'], 0],
-    ['user/login refused', 'phone', () => thirdLogin.mockRejectedValue(refusal('验证码已失效，请重新获取')), ['验证码已失效，请重新获取'], 1],
+    [
+      'user/login refused',
+      'phone',
+      () => thirdLogin.mockRejectedValue(refusal('验证码已失效，请重新获取')),
+      ['验证码已失效，请重新获取'],
+      1,
+    ],
     ['a transport failure', 'phone', () => exist.mockRejectedValue(transport), [], 0],
     ['a cancelled platform login', 'weixin', () => platformLogin.mockRejectedValue({ errMsg: 'login:fail' }), [], 0],
   ])('%s: its message (if any), the loading indicator gone, the panel open, not logged in', async (_n, provider, fail, shown, logins) => {
@@ -254,7 +271,7 @@ describe('the providers', () => {
   ])('on %s step 1 shows %j', async (_n, list, platform, buttons, phoneLook) => {
     providers.list = list as string[]
     await opened({ platform })
-    const shown = w.findAll('.kv-login__step1 button').map((b) => b.element.textContent)
+    const shown = w.findAll('.kv-login__step1 button').map((b) => b.element.textContent?.trim())
     expect(shown).toEqual([...buttons, '手机号登录'])
     expect(w.find('.kv-login__phone').classes()).toContain(phoneLook)
     await w.find('.kv-login__phone').trigger('click')

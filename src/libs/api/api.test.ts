@@ -44,7 +44,12 @@ describe('paths', () => {
   it.each([
     ['questionApi.list shunxu kemu 1', () => questionApi.list('shunxu', 1), 'GET', 'questions?type=shunxu&kemu=1'],
     ['questionApi.list search words', () => questionApi.list('search', undefined, 'abc'), 'GET', 'questions?type=search&kws=abc'],
-    ['questionApi.list encodes & and #', () => questionApi.list('search', undefined, 'a&kemu=4#b'), 'GET', 'questions?type=search&kws=a%26kemu%3D4%23b'],
+    [
+      'questionApi.list encodes & and #',
+      () => questionApi.list('search', undefined, 'a&kemu=4#b'),
+      'GET',
+      'questions?type=search&kws=a%26kemu%3D4%23b',
+    ],
     ['questionYuyin with option and jx', () => commonApi.questionYuyin(7, true, false, true), 'GET', 'yuyin/questions/7?option=1&jx=1&'],
     ['questionYuyin without flags', () => commonApi.questionYuyin(7), 'GET', 'yuyin/questions/7?'],
     ['collects kemu 1', () => questionApi.collects(1), 'GET', 'collects?kemu=1'],
@@ -82,7 +87,15 @@ describe('paths', () => {
 describe('bodies', () => {
   it('exam results go in the documented body order', async () => {
     await examResultApi.save('kaoshi', 92, 1, 1500, 1, 92, 8)
-    expect(Object.entries(body())).toEqual([['key', 'kaoshi'], ['score', 92], ['status', 1], ['kemu', 1], ['time', 1500], ['zhengque', 92], ['cuowu', 8]])
+    expect(Object.entries(body())).toEqual([
+      ['key', 'kaoshi'],
+      ['score', 92],
+      ['status', 1],
+      ['kemu', 1],
+      ['time', 1500],
+      ['zhengque', 92],
+      ['cuowu', 8],
+    ])
     await examResultApi.save('moni', 90, 1, '60', '4', 45, 1, 'exam-12345678')
     expect(Object.keys(body()).slice(-2)).toEqual(['cuowu', 'examId'])
   })
@@ -101,7 +114,11 @@ describe('bodies', () => {
     ['thirdLogin phone', () => commonApi.thirdLogin('phone', { phone, captcha: '1234' }), ['spData', 'captcha']],
     ['thirdLogin password', () => commonApi.thirdLogin('password', { phone, password: 'pw' }), ['spData', 'password']],
     ['thirdLogin weixin', () => commonApi.thirdLogin('weixin', { phone, code: 'c' }), ['phone', 'code']],
-    ['checkUserIsExist admin', () => commonApi.checkUserIsExist({ provider: 'admin', authResult: { phone, password: 'pw' } }), ['spData', 'password']],
+    [
+      'checkUserIsExist admin',
+      () => commonApi.checkUserIsExist({ provider: 'admin', authResult: { phone, password: 'pw' } }),
+      ['spData', 'password'],
+    ],
     ['checkBound phone', () => commonApi.checkBound('phone', { phone, captcha: '1' }), ['spData', 'captcha']],
     ['checkBound password keeps the phone', () => commonApi.checkBound('password', { phone, password: 'pw' }), ['phone', 'password']],
     ['bindMerge phone without a phone', () => commonApi.bindMerge('phone', { phone: '', captcha: '1' }), ['phone', 'captcha']],

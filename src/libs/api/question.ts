@@ -12,7 +12,13 @@ export const questionApi = {
   },
 
   list: (type: string, kemu?: Kemu, kws?: string) =>
-    http.get(withQuery('questions', [['type', type], ['kws', kws, 'optional'], ['kemu', kemu, 'optional']])),
+    http.get(
+      withQuery('questions', [
+        ['type', type],
+        ['kws', kws, 'optional'],
+        ['kemu', kemu, 'optional'],
+      ]),
+    ),
 
   locationList: (kemu: Kemu = 1) => http.get(withQuery('location/questions', [['kemu', kemu]])),
   mijuanList: (kemu: Kemu) => http.get(withQuery('questions/categories', [['kemu', kemu]])),
@@ -25,9 +31,19 @@ export const questionApi = {
   collect: (questionId: Id, kemu: Kemu) => http.post('collect', { data: { questionId, kemu } }),
   unCollect: (questionId: Id, kemu: Kemu) => http.post('unCollect', { data: { questionId, kemu } }),
   collects: (kemu?: Kemu, today?: number | string) =>
-    http.get(withQuery('collects', [['kemu', kemu], ['today', today, 'optional']])),
+    http.get(
+      withQuery('collects', [
+        ['kemu', kemu],
+        ['today', today, 'optional'],
+      ]),
+    ),
   wrongs: (kemu?: Kemu, today?: number | string) =>
-    http.get(withQuery('wrongs', [['kemu', kemu], ['today', today, 'optional']])),
+    http.get(
+      withQuery('wrongs', [
+        ['kemu', kemu],
+        ['today', today, 'optional'],
+      ]),
+    ),
   deleteWrong: (questionId: Id) => http.post('deleteWrong', { data: { questionId } }),
   // The subject tells the server which subject's list of that type to clear; both subjects'
   // lists share their type names.
@@ -39,14 +55,23 @@ export const questionApi = {
 }
 
 export const examResultApi = {
-  list: (key: string, kemu: Kemu) => http.get(withQuery('exam_results', [['key', key], ['kemu', kemu]])),
+  list: (key: string, kemu: Kemu) =>
+    http.get(
+      withQuery('exam_results', [
+        ['key', key],
+        ['kemu', kemu],
+      ]),
+    ),
   /**
    * The body order differs from the argument order; the server reads it in this order. The
    * exam's one-time id, when given, goes last: the server then keeps one result per id.
    */
   save: (key: string, score: Num, status: Num | boolean, time: Num, kemu: Kemu, zhengque: Num, cuowu: Num, examId?: string) =>
     http.post('exam_results', {
-      data: examId === undefined ? { key, score, status, kemu, time, zhengque, cuowu } : { key, score, status, kemu, time, zhengque, cuowu, examId },
+      data:
+        examId === undefined
+          ? { key, score, status, kemu, time, zhengque, cuowu }
+          : { key, score, status, kemu, time, zhengque, cuowu, examId },
     }),
   count: () => http.get('exam_results/count'),
 }

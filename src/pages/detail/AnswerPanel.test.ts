@@ -30,7 +30,10 @@ const counters = (w: Panel) => [w.find('.kv-answer-panel__right').text(), w.find
 
 /** The page's removal: the entry leaves and the rest is published again, answers kept. */
 function removeEntry(cache: QuestionCache, index: number): void {
-  cache.initList(index, cache._cache.filter((_, i) => i !== index))
+  cache.initList(
+    index,
+    cache._cache.filter((_, i) => i !== index),
+  )
 }
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -112,11 +115,17 @@ describe('AnswerPanel', () => {
     const footer = mount(Footer, { props: { storeId, type: 'wrong' } })
     const footerCounts = () => [footer.find('.kv-footer__right').text(), footer.find('.kv-footer__wrong').text()]
     await open(w)
-    expect([counters(w), footerCounts()]).toEqual([['正确 3', '错误 1'], ['3', '1']])
+    expect([counters(w), footerCounts()]).toEqual([
+      ['正确 3', '错误 1'],
+      ['3', '1'],
+    ])
     await w.find('.kv-answer-panel__close').trigger('click')
     removeEntry(cache, 2)
     await open(w)
-    expect([counters(w), footerCounts()]).toEqual([['正确 3', '错误 1'], ['3', '1']])
+    expect([counters(w), footerCounts()]).toEqual([
+      ['正确 3', '错误 1'],
+      ['3', '1'],
+    ])
     expect(footer.find('.kv-footer__position').text()).toBe('3/9')
   })
 })

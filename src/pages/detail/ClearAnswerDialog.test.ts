@@ -47,7 +47,10 @@ describe('ClearAnswerDialog', () => {
     let settle!: (v: never) => void
     const post = vi.spyOn(questionApi, 'clearAnswer').mockImplementation(() => new Promise((resolve) => (settle = resolve)))
     const { w, cleared } = await asked()
-    expect([w.find('.van-dialog__header').text(), w.find('.van-dialog__message').text()]).toEqual(['温馨提示', '您确定要清空当前做题记录并重新开始吗？'])
+    expect([w.find('.van-dialog__header').text(), w.find('.van-dialog__message').text()]).toEqual([
+      '温馨提示',
+      '您确定要清空当前做题记录并重新开始吗？',
+    ])
     expect(w.find('.van-dialog__confirm').element.textContent).toBe('确定 ')
     await w.find('.van-dialog__confirm').trigger('click')
     await w.find('.van-dialog__confirm').trigger('click')

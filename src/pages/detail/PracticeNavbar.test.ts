@@ -23,7 +23,11 @@ function render(pages = 2) {
   q.getStore(storeId)!.subscribe('changeMode', (m: string) => modes.push(m))
   const w = mount(PracticeNavbar, { props: { title: '顺序练习', storeId } })
   const active = () => w.findAll('.practice-navbar__tab.is-active').map((t) => t.text())
-  const tap = (text: string) => w.findAll('.practice-navbar__tab').find((t) => t.text() === text)!.trigger('click')
+  const tap = (text: string) =>
+    w
+      .findAll('.practice-navbar__tab')
+      .find((t) => t.text() === text)!
+      .trigger('click')
   return { w, modes, active, tap }
 }
 

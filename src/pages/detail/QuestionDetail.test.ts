@@ -26,7 +26,18 @@ interface Exposed {
 }
 
 const record = (over: Record<string, unknown> = {}): QuestionRecord =>
-  completeRecord({ id: 1, kemu: 1, type: 1, title: '题干', option1: '甲', option2: '乙', option3: '丙', option4: '丁', answer: '2', ...over })
+  completeRecord({
+    id: 1,
+    kemu: 1,
+    type: 1,
+    title: '题干',
+    option1: '甲',
+    option2: '乙',
+    option3: '丙',
+    option4: '丁',
+    answer: '2',
+    ...over,
+  })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -206,7 +217,14 @@ describe('screen', () => {
   })
 
   it.each([
-    [[{ id: 1, title: '一', imgUrl: 'a.png' }, { id: 2, title: '二' }, { id: 3, title: '三', imgUrl: 'c.png' }], [' 答题技巧（1）', ' 答题技巧（2）', ' 答题技巧（3）']],
+    [
+      [
+        { id: 1, title: '一', imgUrl: 'a.png' },
+        { id: 2, title: '二' },
+        { id: 3, title: '三', imgUrl: 'c.png' },
+      ],
+      [' 答题技巧（1）', ' 答题技巧（2）', ' 答题技巧（3）'],
+    ],
     [[{ id: 1, title: '一', imgUrl: 'a.png' }], [' 答题技巧']],
   ])('explanation headings of %j', async (skills, headings) => {
     cache.publish('changeMode', 'recite')

@@ -43,7 +43,11 @@ export type RetryEnd = { stored: true } | { stored: false; refusal?: FailureToas
  * the tries are spent. `sleep` is the owner's timer (a sleep cut short by the owner's end never
  * settles) and `alive` is asked before each try, so nothing is sent for a page that has gone.
  */
-export async function retryAnswerPost(post: () => Promise<unknown>, sleep: (ms: number) => Promise<void>, alive: () => boolean): Promise<RetryEnd> {
+export async function retryAnswerPost(
+  post: () => Promise<unknown>,
+  sleep: (ms: number) => Promise<void>,
+  alive: () => boolean,
+): Promise<RetryEnd> {
   for (const ms of ANSWER_RETRY_DELAYS) {
     await sleep(ms)
     if (!alive()) break

@@ -17,7 +17,11 @@ function cacheWithLog() {
 }
 
 const buttons = (w: ReturnType<typeof mount>) => w.findAll('button').map((b) => b.text())
-const press = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+const press = (w: ReturnType<typeof mount>, text: string) =>
+  w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
 
 beforeEach(() => setActivePinia(createPinia()))
 

@@ -76,7 +76,9 @@ describe('end of the exam', () => {
     t.s.submit()
     expect(t.submitDialog.open).toHaveBeenCalledWith(30, 100, 28, 2, 1234)
     t.s.resume()
-    expect([t.submitDialog.close.mock.calls.length, t.pauseDialog.close.mock.calls.length, t.navbar.resume.mock.calls.length]).toEqual([1, 1, 1])
+    expect([t.submitDialog.close.mock.calls.length, t.pauseDialog.close.mock.calls.length, t.navbar.resume.mock.calls.length]).toEqual([
+      1, 1, 1,
+    ])
     t.s.submit()
     expect([t.submitDialog.open.mock.calls.length, t.redirectTo.mock.calls.length]).toEqual([2, 0])
   })
@@ -119,7 +121,10 @@ describe('the time limit with the real clock', () => {
     let clock: ExamClock | undefined
     const bar: ExamNavbarApi = { resume: () => clock!.resume(), pause: () => clock!.pause(), isPaused: () => clock!.isPaused() }
     const t = session({ answered, total: 5, correct: answered }, 10, bar)
-    clock = createExamClock(() => limit, () => t.s.submit())
+    clock = createExamClock(
+      () => limit,
+      () => t.s.submit(),
+    )
     return { ...t, clock }
   }
 

@@ -28,7 +28,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
   questionList = vi.spyOn(useQuestionStore(), 'questionList') as unknown as ReturnType<typeof vi.fn>
   timeline = []
-  initList = vi.spyOn(QuestionCache.prototype, 'initList').mockImplementation(function (this: QuestionCache, index: number, list: QuestionItem[]) {
+  initList = vi.spyOn(QuestionCache.prototype, 'initList').mockImplementation(function (
+    this: QuestionCache,
+    index: number,
+    list: QuestionItem[],
+  ) {
     timeline.push(['initList', Date.now() - T0])
     realInitList.call(this, index, list)
   }) as unknown as ReturnType<typeof vi.fn>
@@ -60,31 +64,71 @@ describe('start of a visit', () => {
     ['a fetched list', { type: 'shunxu', kemu: '1' }, 200, 1000, 1200],
     ['a list slower than a second', { type: 'shunxu', kemu: '1' }, 1500, 1500, 2500],
     ['a route list (300 ms pause)', { type: 'search', list: encodeURIComponent('[{"id":7}]') }, 0, 1000, 1300],
-  ])('%s: the list joins the cache at T0 + 1000 at the earliest, the page is ready 1000 ms after the list', async (_n, query, delay, initAt, readyAt) => {
-    replyAfter(delay, { list: ids(1, 2, 3) })
-    const v = visit(query)
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载题库中', mask: true })
-    await vi.advanceTimersByTimeAsync(readyAt - 1)
-    expect(v.inited.value).toBe(false)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(v.inited.value).toBe(true)
-    expect(v.state.value).toBe('ready')
-    expect(timeline).toEqual([
-      ['initList', initAt],
-      ['hideLoading', readyAt],
-    ])
-  })
+  ])(
+    '%s: the list joins the cache at T0 + 1000 at the earliest, the page is ready 1000 ms after the list',
+    async (_n, query, delay, initAt, readyAt) => {
+      replyAfter(delay, { list: ids(1, 2, 3) })
+      const v = visit(query)
+      expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载题库中', mask: true })
+      await vi.advanceTimersByTimeAsync(readyAt - 1)
+      expect(v.inited.value).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(v.inited.value).toBe(true)
+      expect(v.state.value).toBe('ready')
+      expect(timeline).toEqual([
+        ['initList', initAt],
+        ['hideLoading', readyAt],
+      ])
+    },
+  )
 
-  it.each<[string, Record<string, string>, { list: QuestionItem[]; lastQuestionId?: number } | null, string | undefined, number[], number]>([
-    ['sequential full-score set asks for subject 5', { type: 'shunxu', kemu: '1', isManfen: '1' }, { list: ids(1, 2) }, '5', [1, 2], 0],
-    ['full-score flag on another type keeps the subject', { type: 'jingxuan', kemu: '4', isManfen: '1' }, { list: ids(1, 2) }, '4', [1, 2], 0],
-    ['the last question answered is the start', { type: 'shunxu', kemu: '1' }, { list: ids(1, 2, 3), lastQuestionId: 3 }, '1', [1, 2, 3], 2],
-    ['a last question not in the list starts at the first', { type: 'shunxu', kemu: '1' }, { list: ids(1, 2, 3), lastQuestionId: 9 }, '1', [1, 2, 3], 0],
-    ['the route questionId wins over the last question', { type: 'shunxu', kemu: '1', questionId: '2' }, { list: ids(1, 2, 3), lastQuestionId: 3 }, '1', [1, 2, 3], 1],
-    ['a route list without questionId starts at its first entry', { type: 'search', list: '[{"id":5},{"id":6}]' }, null, undefined, [5, 6], 0],
-    ['a route list with questionId', { type: 'search', list: '[{"id":5},{"id":6}]', questionId: '6' }, null, undefined, [5, 6], 1],
-    ['a shared question is the only entry, nothing is requested', { type: 'share', questionId: '12' }, null, undefined, [12], 0],
-  ])('%s', async (_n, query, reply, kemu, list, index) => {
+  it.each<[string, Record<string, string>, { list: QuestionItem[]; lastQuestionId?: number } | null, string | undefined, number[], number]>(
+    [
+      ['sequential full-score set asks for subject 5', { type: 'shunxu', kemu: '1', isManfen: '1' }, { list: ids(1, 2) }, '5', [1, 2], 0],
+      [
+        'full-score flag on another type keeps the subject',
+        { type: 'jingxuan', kemu: '4', isManfen: '1' },
+        { list: ids(1, 2) },
+        '4',
+        [1, 2],
+        0,
+      ],
+      [
+        'the last question answered is the start',
+        { type: 'shunxu', kemu: '1' },
+        { list: ids(1, 2, 3), lastQuestionId: 3 },
+        '1',
+        [1, 2, 3],
+        2,
+      ],
+      [
+        'a last question not in the list starts at the first',
+        { type: 'shunxu', kemu: '1' },
+        { list: ids(1, 2, 3), lastQuestionId: 9 },
+        '1',
+        [1, 2, 3],
+        0,
+      ],
+      [
+        'the route questionId wins over the last question',
+        { type: 'shunxu', kemu: '1', questionId: '2' },
+        { list: ids(1, 2, 3), lastQuestionId: 3 },
+        '1',
+        [1, 2, 3],
+        1,
+      ],
+      [
+        'a route list without questionId starts at its first entry',
+        { type: 'search', list: '[{"id":5},{"id":6}]' },
+        null,
+        undefined,
+        [5, 6],
+        0,
+      ],
+      ['a route list with questionId', { type: 'search', list: '[{"id":5},{"id":6}]', questionId: '6' }, null, undefined, [5, 6], 1],
+      ['a shared question is the only entry, nothing is requested', { type: 'share', questionId: '12' }, null, undefined, [12], 0],
+    ],
+  )('%s', async (_n, query, reply, kemu, list, index) => {
     if (reply) questionList.mockResolvedValue(reply)
     const v = visit(query)
     await vi.advanceTimersByTimeAsync(2500)

@@ -133,5 +133,21 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     if (storeId.value) q.destroyStore(storeId.value)
   }
 
-  return { query, list, storeId, state, inited, currentIndex, correctNow, errorNow, answered, model, cache, start, retry, elapsedSeconds, destroy }
+  return {
+    query,
+    list,
+    storeId,
+    state,
+    inited,
+    currentIndex,
+    correctNow,
+    errorNow,
+    answered,
+    model,
+    cache,
+    start,
+    retry,
+    elapsedSeconds,
+    destroy,
+  }
 }

@@ -8,7 +8,12 @@ import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 const spies = vi.hoisted(() => ({ list: vi.fn(), tryOpen: vi.fn(), navigateTo: vi.fn() }))
 
 vi.mock('@/libs/api', async (original) => ({ ...(await original<object>()), examResultApi: { save: vi.fn(), list: spies.list } }))
-vi.mock('@/platform/router', () => ({ navigateTo: spies.navigateTo, navigateBack: vi.fn(), reLaunch: vi.fn(), getCurrentPages: () => [{}] }))
+vi.mock('@/platform/router', () => ({
+  navigateTo: spies.navigateTo,
+  navigateBack: vi.fn(),
+  reLaunch: vi.fn(),
+  getCurrentPages: () => [{}],
+}))
 vi.mock('@/components/ADIntercept.vue', async () => {
   const { defineComponent } = await import('vue')
   return { default: defineComponent({ setup: (_p, { expose }) => (expose({ tryOpen: spies.tryOpen }), () => null) }) }
@@ -59,7 +64,10 @@ describe('exam_result', () => {
   })
 
   it('reloads on every show and keeps its list when a reload fails', async () => {
-    spies.list.mockReturnValueOnce(ok([])).mockReturnValueOnce(ok(LIST.slice(0, 1))).mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
+    spies.list
+      .mockReturnValueOnce(ok([]))
+      .mockReturnValueOnce(ok(LIST.slice(0, 1)))
+      .mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
     const { w, show } = open({ kemu: '1' })
     await flushPromises()
     expect([counts(w), w.find('.exam-result__head').exists()]).toEqual([['0', '0'], false])
@@ -83,7 +91,11 @@ describe('exam_result', () => {
 
   it.each([
     ['the gate does not apply', () => undefined, '/pages/detail/detail?type=moni&title=' + encodeURIComponent('科四模拟考试') + '&kemu=4'],
-    ['the video was watched', () => Promise.resolve(), '/pages/detail/detail?type=moni&title=' + encodeURIComponent('科四模拟考试') + '&kemu=4'],
+    [
+      'the video was watched',
+      () => Promise.resolve(),
+      '/pages/detail/detail?type=moni&title=' + encodeURIComponent('科四模拟考试') + '&kemu=4',
+    ],
     ['the video was closed early', () => Promise.reject(), null],
   ])('模拟考试 when %s', async (_n, gate, url) => {
     spies.list.mockReturnValue(ok([]))

@@ -34,5 +34,12 @@ export function historyCounts(list: HistoryItem[] | undefined): { total: number;
 export const dayText = (ms: number): string => localDay(ms).join('-')
 
 export function historyRow(item: HistoryItem): HistoryRow {
-  return { id: item.id, title: item.title, date: dayText(item.createdAt), time: timeFormat(item.time) + "'", score: item.score, pass: isPass(item.status) }
+  return {
+    id: item.id,
+    title: item.title,
+    date: dayText(item.createdAt),
+    time: timeFormat(item.time) + "'",
+    score: item.score,
+    pass: isPass(item.status),
+  }
 }

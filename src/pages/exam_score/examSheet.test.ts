@@ -40,7 +40,14 @@ describe('score and verdict', () => {
   it('saves the record in the documented form, the time text unchanged', () => {
     const record = examRecord(examSheet(query(undefined, '100', '8', { examId: 'exam-20240307-1' }), 1))
     expect(Object.entries(record)).toEqual([
-      ['type', 'moni'], ['score', 92], ['status', 1], ['time', '1234'], ['kemu', '1'], ['zhengque', 92], ['cuowu', 8], ['examId', 'exam-20240307-1'],
+      ['type', 'moni'],
+      ['score', 92],
+      ['status', 1],
+      ['time', '1234'],
+      ['kemu', '1'],
+      ['zhengque', 92],
+      ['cuowu', 8],
+      ['examId', 'exam-20240307-1'],
     ])
   })
 

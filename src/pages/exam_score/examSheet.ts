@@ -36,14 +36,31 @@ export function examSheet(query: Record<string, string | undefined>, carType: nu
   const correct = Math.max(0, problemNum - errorNum)
   // One point per right answer only for a car-class subject 1; every other paper counts two.
   const score = correct * (carType !== MOTORCYCLE && kemu === '1' ? 1 : 2)
-  const sheet: ExamSheet = { type: query.type ?? '', time: query.time ?? '', kemu, problemNum, errorNum, correct, score, success: score >= PASS_SCORE }
+  const sheet: ExamSheet = {
+    type: query.type ?? '',
+    time: query.time ?? '',
+    kemu,
+    problemNum,
+    errorNum,
+    correct,
+    score,
+    success: score >= PASS_SCORE,
+  }
   if (isExamId(query.examId)) sheet.examId = query.examId
   return sheet
 }
 
 /** The record the store saves, in the order the server documents it. */
 export function examRecord(s: ExamSheet): ExamArgs {
-  const record: ExamArgs = { type: s.type, score: s.score, status: s.success ? 1 : 0, time: s.time, kemu: s.kemu, zhengque: s.correct, cuowu: s.errorNum }
+  const record: ExamArgs = {
+    type: s.type,
+    score: s.score,
+    status: s.success ? 1 : 0,
+    time: s.time,
+    kemu: s.kemu,
+    zhengque: s.correct,
+    cuowu: s.errorNum,
+  }
   if (s.examId) record.examId = s.examId
   return record
 }

@@ -81,7 +81,12 @@ describe('exam_score', () => {
     await flushPromises()
     expect(w.find('.score-card__title').text()).toBe('科目一考试成绩单')
     expect(rows(w)).toEqual([
-      ['考生姓名', '张三'], ['考试科目', '科目一'], ['考试日期', '2024年03月07日'], ['考试用时', '00:20:34'], ['考试成绩', '92分'], ['考试地点', 'Kalvoro'],
+      ['考生姓名', '张三'],
+      ['考试科目', '科目一'],
+      ['考试日期', '2024年03月07日'],
+      ['考试用时', '00:20:34'],
+      ['考试成绩', '92分'],
+      ['考试地点', 'Kalvoro'],
     ])
     expect(spies.save).toHaveBeenCalledWith('moni', 92, 1, '1234', '1', 92, 8, 'exam-8f3a2c1d')
     expect([server.state.rows, examCount(), spies.tryOpen.mock.calls.length]).toEqual([1, 1, 1])

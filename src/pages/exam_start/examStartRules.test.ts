@@ -3,7 +3,8 @@ import { examTitle } from '@/libs/examRules'
 import { examStartTexts, reminderApplies } from './examStartRules'
 
 const SETTINGS = { kemu1TimeMax: '2700', kemu1NoPassScore: '10', kemu4TimeMax: '1800', kemu4NoPassScore: '5' }
-const tip = (points: number, errors: number) => `记分规则：考试过程中不能修改答案，每错1题扣${points}分，错题累计超过${errors}题，考试不通过 `
+const tip = (points: number, errors: number) =>
+  `记分规则：考试过程中不能修改答案，每错1题扣${points}分，错题累计超过${errors}题，考试不通过 `
 
 describe('examStartTexts', () => {
   it.each([

@@ -18,7 +18,11 @@ vi.mock('@/platform/router', () => router)
 const exposing = (api: object) => ({ default: defineComponent({ setup: (_p, { expose }) => (expose(api), () => null) }) })
 vi.mock('@/components/ADIntercept.vue', () => exposing(gate))
 vi.mock('@/components/MijuanReminderDialog.vue', () => ({
-  default: defineComponent({ name: 'MijuanReminderDialog', props: { isShow: Boolean }, setup: (_p, { expose }) => (expose(reminder), () => null) }),
+  default: defineComponent({
+    name: 'MijuanReminderDialog',
+    props: { isShow: Boolean },
+    setup: (_p, { expose }) => (expose(reminder), () => null),
+  }),
 }))
 
 const { default: ExamStart } = await import('./exam_start.vue')
@@ -84,13 +88,26 @@ it.each([
   // a motorcycle learner in subject 1: subject 1's time, subject 4's scoring, and the reminder
   ['1', 4, true, ['考试类型：摩托车', '考试时间：45分钟'], 2, 5],
   ['1', 1, true, ['考试类型：小车C1/C2/C3', '考试时间：45分钟'], 1, 10],
-])('subject %s, vehicle class %i: reminder %s, rows %j, %i points, %i wrong answers', async (kemu, carType, withReminder, rows, points, errors) => {
-  useStore().commitLogin({ user: { id: 1, carType } })
-  const { w } = await open(kemu)
-  expect(w.findComponent({ name: 'MijuanReminderDialog' }).exists()).toBe(withReminder)
-  expect(w.findAll('.exam-start__row').map((r) => r.text()).slice(0, 2)).toEqual(rows)
-  expect(w.find('.exam-start__tip').text()).toBe(`记分规则：考试过程中不能修改答案，每错1题扣${points}分，错题累计超过${errors}题，考试不通过`)
-  await w.find('[data-button="hall"]').trigger('click')
-  await w.find('.exam-start__banner').trigger('click')
-  expect(router.navigateTo.mock.calls).toEqual([[`/pages/kaochang_moni_enter/kaochang_moni_enter?kemu=${kemu}`], ['/pages/mijuan/mijuan?kemu=1']])
-})
+])(
+  'subject %s, vehicle class %i: reminder %s, rows %j, %i points, %i wrong answers',
+  async (kemu, carType, withReminder, rows, points, errors) => {
+    useStore().commitLogin({ user: { id: 1, carType } })
+    const { w } = await open(kemu)
+    expect(w.findComponent({ name: 'MijuanReminderDialog' }).exists()).toBe(withReminder)
+    expect(
+      w
+        .findAll('.exam-start__row')
+        .map((r) => r.text())
+        .slice(0, 2),
+    ).toEqual(rows)
+    expect(w.find('.exam-start__tip').text()).toBe(
+      `记分规则：考试过程中不能修改答案，每错1题扣${points}分，错题累计超过${errors}题，考试不通过`,
+    )
+    await w.find('[data-button="hall"]').trigger('click')
+    await w.find('.exam-start__banner').trigger('click')
+    expect(router.navigateTo.mock.calls).toEqual([
+      [`/pages/kaochang_moni_enter/kaochang_moni_enter?kemu=${kemu}`],
+      ['/pages/mijuan/mijuan?kemu=1'],
+    ])
+  },
+)

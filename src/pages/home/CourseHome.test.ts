@@ -14,7 +14,8 @@ const { subjectView, ads, ui } = vi.hoisted(() => ({
       default: defineComponent({
         name,
         props: { kemu: Number, hot: Array },
-        setup: (props) => () => h('div', { class: 'view', 'data-view': name, 'data-kemu': props.kemu, 'data-hot': props.hot ? 'yes' : 'no' }),
+        setup: (props) => () =>
+          h('div', { class: 'view', 'data-view': name, 'data-kemu': props.kemu, 'data-hot': props.hot ? 'yes' : 'no' }),
       }),
     }
   },
@@ -46,9 +47,14 @@ async function home(mine: Partial<Mine> | null) {
 
 const labels = () => w.findAll('.home-navbar__tab').map((t) => t.text())
 const active = () => w.find('.home-navbar__tab--active').text()
-const pages = () => w.findAll('.kv-tab-pager__page .view').map((v) => `${v.attributes('data-view')}:${v.attributes('data-kemu')}:${v.attributes('data-hot')}`)
+const pages = () =>
+  w.findAll('.kv-tab-pager__page .view').map((v) => `${v.attributes('data-view')}:${v.attributes('data-kemu')}:${v.attributes('data-hot')}`)
 const shownPage = () => Number(w.find('.kv-tab-pager').attributes('data-page'))
-const tapTab = (label: string) => w.findAll('.home-navbar__tab').find((t) => t.text() === label)!.trigger('click')
+const tapTab = (label: string) =>
+  w
+    .findAll('.home-navbar__tab')
+    .find((t) => t.text() === label)!
+    .trigger('click')
 
 async function chooseClass(carType: number) {
   await w.find('.home-navbar__car-type').trigger('click')
@@ -104,14 +110,17 @@ describe('a change of the vehicle class', () => {
     ['car "科目三" to truck', 1, '科目三', 2, ['科目一', '科目四', '满分学习'], [1, 3, 1], [1, 1, 2]],
     ['car "科目四" to the car again', 1, '科目四', 1, ['科目一', '科目二', '科目三', '科目四'], [1, 4, 1], [1, 1, 1]],
     ['truck "满分学习" to motorcycle', 2, '满分学习', 4, ['科目一', '科目四'], [1, 5, 1], [2, 2, 4]],
-  ])('from another tab, %s: the first tab shows and subject 1 is posted once, under the new class', async (_name, from, tab, to, tabs, posted, under) => {
-    await home({ carType: from })
-    await tapTab(tab)
-    await flushPromises()
-    await chooseClass(to)
-    expect(ui.showToast).toHaveBeenCalledWith({ title: '车型切换成功！', icon: 'none', duration: 2000 })
-    expect([labels(), active(), shownPage(), posts, postedUnder]).toEqual([tabs, '科目一', 0, posted, under])
-  })
+  ])(
+    'from another tab, %s: the first tab shows and subject 1 is posted once, under the new class',
+    async (_name, from, tab, to, tabs, posted, under) => {
+      await home({ carType: from })
+      await tapTab(tab)
+      await flushPromises()
+      await chooseClass(to)
+      expect(ui.showToast).toHaveBeenCalledWith({ title: '车型切换成功！', icon: 'none', duration: 2000 })
+      expect([labels(), active(), shownPage(), posts, postedUnder]).toEqual([tabs, '科目一', 0, posted, under])
+    },
+  )
 
   it.each([
     ['"科目四" stays on screen: nothing is posted', '科目四', [1, 4]],

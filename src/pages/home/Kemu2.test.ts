@@ -67,6 +67,10 @@ describe('Kemu2', () => {
   ])('%s leaves the list empty; the guides and the heading still show', async (_name, arrange) => {
     arrange()
     const w = await show(2)
-    expect([w.findAll('.kemu2__video').length, w.findAll('.kemu2__icon').length, w.find('.kemu2__heading').text()]).toEqual([0, 3, '科二考试项目解析'])
+    expect([w.findAll('.kemu2__video').length, w.findAll('.kemu2__icon').length, w.find('.kemu2__heading').text()]).toEqual([
+      0,
+      3,
+      '科二考试项目解析',
+    ])
   })
 })

@@ -15,8 +15,22 @@ const { default: Kemu4 } = await import('./Kemu4.vue')
 const { default: Motorbike } = await import('./Motorbike.vue')
 
 // What the server's user/data reply holds: every count, the class totals included.
-const SERVER_K1 = { shunxuFinishedCount: 12, shunxuTotalCount: 100, huocheTotalCount: 20, kecheTotalCount: 30, motuoTotalCount: 50, tagCount: 8 }
-const SERVER_K4 = { shunxuFinishedCount: 7, shunxuTotalCount: 60, huocheTotalCount: 15, kecheTotalCount: 10, motuoTotalCount: 40, tagCount: 5 }
+const SERVER_K1 = {
+  shunxuFinishedCount: 12,
+  shunxuTotalCount: 100,
+  huocheTotalCount: 20,
+  kecheTotalCount: 30,
+  motuoTotalCount: 50,
+  tagCount: 8,
+}
+const SERVER_K4 = {
+  shunxuFinishedCount: 7,
+  shunxuTotalCount: 60,
+  huocheTotalCount: 15,
+  kecheTotalCount: 10,
+  motuoTotalCount: 40,
+  tagCount: 5,
+}
 
 const TRUCK = '/static/home/banner_huoche.png'
 const BUS = '/static/home/banner_keche.png'
@@ -105,23 +119,61 @@ const SUBJECT1_REST = [
 
 describe('subject view tiles', () => {
   it.each([
-    ['科目一', Kemu1, { kemu: 1 }, '精选500题', ['/pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=顺序练习&isManfen=0', ...SUBJECT1_REST]],
-    ['满分学习', Kemu1, { kemu: 5 }, '精选500题', ['/pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=顺序练习&isManfen=1', ...SUBJECT1_REST]],
+    [
+      '科目一',
+      Kemu1,
+      { kemu: 1 },
+      '精选500题',
+      ['/pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=顺序练习&isManfen=0', ...SUBJECT1_REST],
+    ],
+    [
+      '满分学习',
+      Kemu1,
+      { kemu: 5 },
+      '精选500题',
+      ['/pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=顺序练习&isManfen=1', ...SUBJECT1_REST],
+    ],
     [
       '科目四',
       Kemu4,
       {},
       '精选400题',
-      ['/pages/lianxi_start/lianxi_start?kemu=4&type=shunxu&title=顺序练习', '/pages/lianxi_start/lianxi_start?kemu=4&type=jingxuan&title=精选题库', ...k(4)],
+      [
+        '/pages/lianxi_start/lianxi_start?kemu=4&type=shunxu&title=顺序练习',
+        '/pages/lianxi_start/lianxi_start?kemu=4&type=jingxuan&title=精选题库',
+        ...k(4),
+      ],
     ],
-    ['摩托车科目一', Motorbike, { kemu: 1 }, '精选150题', ['/pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=顺序练习', '/pages/detail/detail?kemu=1&type=jingxuan&title=精选题库', ...k(1)]],
-    ['摩托车科目四', Motorbike, { kemu: 4 }, '精选100题', ['/pages/lianxi_start/lianxi_start?kemu=4&type=shunxu&title=顺序练习', '/pages/detail/detail?kemu=4&type=jingxuan&title=精选题库', ...k(4)]],
+    [
+      '摩托车科目一',
+      Motorbike,
+      { kemu: 1 },
+      '精选150题',
+      [
+        '/pages/lianxi_start/lianxi_start?kemu=1&type=shunxu&title=顺序练习',
+        '/pages/detail/detail?kemu=1&type=jingxuan&title=精选题库',
+        ...k(1),
+      ],
+    ],
+    [
+      '摩托车科目四',
+      Motorbike,
+      { kemu: 4 },
+      '精选100题',
+      [
+        '/pages/lianxi_start/lianxi_start?kemu=4&type=shunxu&title=顺序练习',
+        '/pages/detail/detail?kemu=4&type=jingxuan&title=精选题库',
+        ...k(4),
+      ],
+    ],
   ] as const)('%s: each tile opens its page', async (_name, view, props, selected, urls) => {
     setUp(1, 'server')
     const w = show(view, props)
     expect(w.find('[data-go-to="jingxuan"] .tile__title').text()).toBe(selected)
     const order = ['shunxu', 'jingxuan', 'toTag', 'moni', 'kaochang_moni_enter', 'location_question', 'mijuan', 'course_list', 'suji']
-    const tiles = w.findAll('[data-go-to]').sort((a, b) => order.indexOf(a.attributes('data-go-to')!) - order.indexOf(b.attributes('data-go-to')!))
+    const tiles = w
+      .findAll('[data-go-to]')
+      .sort((a, b) => order.indexOf(a.attributes('data-go-to')!) - order.indexOf(b.attributes('data-go-to')!))
     for (const tile of tiles) await tile.trigger('click')
     expect(router.navigateTo.mock.calls.map(([url]) => url)).toEqual(urls)
   })

@@ -8,15 +8,7 @@ export type TileView = 'kemu1' | 'kemu4' | 'motorbike'
 export type DescFormatType = 'shunxu' | 'kaodian'
 
 export type GoTo =
-  | 'shunxu'
-  | 'toTag'
-  | 'jingxuan'
-  | 'moni'
-  | 'kaochang_moni_enter'
-  | 'location_question'
-  | 'mijuan'
-  | 'course_list'
-  | 'suji'
+  'shunxu' | 'toTag' | 'jingxuan' | 'moni' | 'kaochang_moni_enter' | 'location_question' | 'mijuan' | 'course_list' | 'suji'
 
 export interface Tile {
   title: string
@@ -89,16 +81,34 @@ export function tileRoute(view: TileView, kemu: number, goTo: GoTo): string | un
   const k = pageKemu(view, kemu)
   switch (goTo) {
     case 'shunxu': {
-      const query: Query = [['kemu', k], ['type', 'shunxu'], ['title', '顺序练习']]
+      const query: Query = [
+        ['kemu', k],
+        ['type', 'shunxu'],
+        ['title', '顺序练习'],
+      ]
       if (view === 'kemu1') query.push(['isManfen', kemu === 5 ? 1 : 0])
       return page('lianxi_start/lianxi_start', query)
     }
     case 'toTag':
       return page('tag/tag', [['kemu', k]])
     case 'jingxuan':
-      if (view === 'kemu1') return page('detail/detail', [['kemu', 1], ['type', 'jingxuan'], ['title', '精选500题']])
-      if (view === 'kemu4') return page('lianxi_start/lianxi_start', [['kemu', 4], ['type', 'jingxuan'], ['title', '精选题库']])
-      return page('detail/detail', [['kemu', k], ['type', 'jingxuan'], ['title', '精选题库']])
+      if (view === 'kemu1')
+        return page('detail/detail', [
+          ['kemu', 1],
+          ['type', 'jingxuan'],
+          ['title', '精选500题'],
+        ])
+      if (view === 'kemu4')
+        return page('lianxi_start/lianxi_start', [
+          ['kemu', 4],
+          ['type', 'jingxuan'],
+          ['title', '精选题库'],
+        ])
+      return page('detail/detail', [
+        ['kemu', k],
+        ['type', 'jingxuan'],
+        ['title', '精选题库'],
+      ])
     case 'moni':
       return page('exam_start/exam_start', [['kemu', k]])
     case 'kaochang_moni_enter':

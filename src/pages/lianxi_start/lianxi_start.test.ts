@@ -33,7 +33,11 @@ async function open(query: Record<string, string>) {
   callHooks(page, 'load', query)
   await flushPromises()
   const figure = (name: string) => w.find(`[data-figure="${name}"] b`).text()
-  return { w, figures: () => ['unanswered', 'answered', 'wrong', 'accuracy'].map(figure), action: () => w.find('.lianxi-start__start-action').text() }
+  return {
+    w,
+    figures: () => ['unanswered', 'answered', 'wrong', 'accuracy'].map(figure),
+    action: () => w.find('.lianxi-start__start-action').text(),
+  }
 }
 
 const reply = (data: unknown) => Promise.resolve({ data: { status: 0, data } })
@@ -58,7 +62,11 @@ describe('the start page of a tag set', () => {
   })
 
   it.each([
-    ['a failed figure request leaves the figures at 0 and asks for no lessons', () => api.tag.mockRejectedValue(new Error('offline')), false],
+    [
+      'a failed figure request leaves the figures at 0 and asks for no lessons',
+      () => api.tag.mockRejectedValue(new Error('offline')),
+      false,
+    ],
     ['an empty lesson list shows no second tile', () => api.contentsByTag.mockReturnValue(reply({ list: [] })), true],
   ])('%s', async (_name, arrange, lessonsAsked) => {
     api.tag.mockReturnValue(reply({ totalCount: 5, finishedCount: 0, wrongCount: 0, correctCount: 0 }))
@@ -91,7 +99,12 @@ describe('the start button', () => {
   const TITLE = encodeURIComponent('顺序练习')
   it.each([
     ['passes the gate at once', undefined, { kemu: '1' }, `/pages/detail/detail?type=shunxu&title=${TITLE}&kemu=1`],
-    ['passes after a watched ad, in full-marks study', () => Promise.resolve(), { isManfen: '1' }, `/pages/detail/detail?type=shunxu&title=${TITLE}&kemu=1&isManfen=true`],
+    [
+      'passes after a watched ad, in full-marks study',
+      () => Promise.resolve(),
+      { isManfen: '1' },
+      `/pages/detail/detail?type=shunxu&title=${TITLE}&kemu=1&isManfen=true`,
+    ],
     ['stays when the ad was closed early', () => Promise.reject(new Error('closed')), {}, null],
   ])('%s', async (_name, gateReply, query, route) => {
     gate.tryOpen.mockImplementation(() => (gateReply ? gateReply() : undefined))

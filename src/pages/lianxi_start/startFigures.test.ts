@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { figureView, sequentialFigures, sequentialTotal, tagSetFigures } from './startFigures'
 
-const kemu1 = { shunxuTotalCount: 1000, huocheTotalCount: 100, kecheTotalCount: 50, motuoTotalCount: 300, shunxuFinishedCount: 240, shunxuWrongCount: 12, shunxuCorrectCount: 999 }
-const kemu4 = { shunxuTotalCount: 500, huocheTotalCount: 40, kecheTotalCount: 30, motuoTotalCount: 200, shunxuFinishedCount: 0, shunxuWrongCount: 0 }
+const kemu1 = {
+  shunxuTotalCount: 1000,
+  huocheTotalCount: 100,
+  kecheTotalCount: 50,
+  motuoTotalCount: 300,
+  shunxuFinishedCount: 240,
+  shunxuWrongCount: 12,
+  shunxuCorrectCount: 999,
+}
+const kemu4 = {
+  shunxuTotalCount: 500,
+  huocheTotalCount: 40,
+  kecheTotalCount: 30,
+  motuoTotalCount: 200,
+  shunxuFinishedCount: 0,
+  shunxuWrongCount: 0,
+}
 
 describe('sequentialTotal', () => {
   it.each([
@@ -31,10 +46,22 @@ describe('sequentialTotal', () => {
 
 describe('figureView', () => {
   it.each([
-    ['sequential set, car, 240 answered and 12 wrong', sequentialFigures('1', 1, false, kemu1, kemu4), { unanswered: 760, answered: 240, wrong: 12, correct: 228, accuracy: '95%' }],
+    [
+      'sequential set, car, 240 answered and 12 wrong',
+      sequentialFigures('1', 1, false, kemu1, kemu4),
+      { unanswered: 760, answered: 240, wrong: 12, correct: 228, accuracy: '95%' },
+    ],
     ['nothing answered', sequentialFigures('4', 1, false, kemu1, kemu4), { unanswered: 500, answered: 0, wrong: 0, accuracy: '0%' }],
-    ['a tag set', tagSetFigures({ totalCount: 50, finishedCount: 8, wrongCount: 1, correctCount: 7 }), { total: 50, unanswered: 42, accuracy: '88%' }],
-    ['re-answers past the set size hold unanswered at 0', tagSetFigures({ totalCount: 20, finishedCount: 23, wrongCount: 3, correctCount: 20 }), { unanswered: 0, answered: 23, accuracy: '87%' }],
+    [
+      'a tag set',
+      tagSetFigures({ totalCount: 50, finishedCount: 8, wrongCount: 1, correctCount: 7 }),
+      { total: 50, unanswered: 42, accuracy: '88%' },
+    ],
+    [
+      're-answers past the set size hold unanswered at 0',
+      tagSetFigures({ totalCount: 20, finishedCount: 23, wrongCount: 3, correctCount: 20 }),
+      { unanswered: 0, answered: 23, accuracy: '87%' },
+    ],
   ])('%s', (_name, figures, expected) => {
     expect(figureView(figures)).toMatchObject(expected)
   })

@@ -32,7 +32,9 @@ export function useStartSet() {
   // The sequential figures follow the store's counters while the page is open.
   const figures = computed(() => {
     const q = query.value
-    return figureView(sequential.value ? sequentialFigures(q.kemu, root.carType, q.isManfen, questions.kemu1, questions.kemu4) : tagSetFigures(tag))
+    return figureView(
+      sequential.value ? sequentialFigures(q.kemu, root.carType, q.isManfen, questions.kemu1, questions.kemu4) : tagSetFigures(tag),
+    )
   })
 
   /** A failed figure request leaves the figures at 0 and asks for no lessons. */

@@ -76,9 +76,33 @@ beforeEach(() => {
 describe('the learner row', () => {
   it.each([
     ['no user record yet', null, '立即登录', true, '/static/mine/avatar_default.png', null, ' 小车 '],
-    ['an automatic user without a bound login', user({ name: '自动', avatarUrl: 'https://img/a.png', carType: 2 }), '立即登录', true, '/static/mine/avatar_default.png', '- 7 - ', ' 货车 '],
-    ['a logged-in learner with a picture', user({ name: '小王', avatarUrl: 'https://img/a.png', auths: [LOGGED], carType: 4 }), '小王', false, 'https://img/a.png', '- 7 - ', ' 摩托车 '],
-    ['a logged-in learner without one', user({ name: '小王', auths: [LOGGED], carType: 3 }), '小王', false, staticUrl('static/mine/avatar_user.png'), '- 7 - ', ' 客车 '],
+    [
+      'an automatic user without a bound login',
+      user({ name: '自动', avatarUrl: 'https://img/a.png', carType: 2 }),
+      '立即登录',
+      true,
+      '/static/mine/avatar_default.png',
+      '- 7 - ',
+      ' 货车 ',
+    ],
+    [
+      'a logged-in learner with a picture',
+      user({ name: '小王', avatarUrl: 'https://img/a.png', auths: [LOGGED], carType: 4 }),
+      '小王',
+      false,
+      'https://img/a.png',
+      '- 7 - ',
+      ' 摩托车 ',
+    ],
+    [
+      'a logged-in learner without one',
+      user({ name: '小王', auths: [LOGGED], carType: 3 }),
+      '小王',
+      false,
+      staticUrl('static/mine/avatar_user.png'),
+      '- 7 - ',
+      ' 客车 ',
+    ],
   ])('%s', (_n, mine, name, hint, avatar, idLine, car) => {
     useStore().commitLogin({ user: mine })
     const { w } = render()
@@ -92,7 +116,11 @@ describe('the learner row', () => {
   it('the totals add both subjects and each exam card shows its own subject', () => {
     const { w } = render()
     expect(w.findAll('.mine__book-count').map((c) => c.text())).toEqual(['8题', '6题'])
-    expect(w.findAll('.mine-results__card').map((c) => [c.find('.mine-results__title').text(), c.find('.mine-results__taken').text(), c.find('.mine-results__passed').text()])).toEqual([
+    expect(
+      w
+        .findAll('.mine-results__card')
+        .map((c) => [c.find('.mine-results__title').text(), c.find('.mine-results__taken').text(), c.find('.mine-results__passed').text()]),
+    ).toEqual([
       ['科一', '4', '1'],
       ['科四', '2', '2'],
     ])
@@ -117,7 +145,12 @@ describe('the learner row', () => {
     useQuestionStore().init({ kemu1: { ...emptyCounters(), wrongTotalCount: 11 }, kemu4: emptyCounters() })
     panel.finish?.()
     await nextTick()
-    expect([text(w, '.mine__name'), text(w, '.mine__hint'), w.find('.mine__book-count').text(), w.find('.mine__id').text()]).toEqual(['新学员', null, '11题', '- 9 -'])
+    expect([text(w, '.mine__name'), text(w, '.mine__hint'), w.find('.mine__book-count').text(), w.find('.mine__id').text()]).toEqual([
+      '新学员',
+      null,
+      '11题',
+      '- 9 -',
+    ])
   })
 })
 
@@ -156,7 +189,12 @@ describe('support and id', () => {
     const { w } = render()
     await w.find('.mine__row--kefu').trigger('click')
     await flushPromises()
-    expect(ui.showModal).toHaveBeenCalledWith({ title: '微信联系客服：kf-wx01', content: '早上09:00-晚上21:00', confirmText: '复制微信', cancelText: '关闭' })
+    expect(ui.showModal).toHaveBeenCalledWith({
+      title: '微信联系客服：kf-wx01',
+      content: '早上09:00-晚上21:00',
+      confirmText: '复制微信',
+      cancelText: '关闭',
+    })
     expect([ui.setClipboardData.mock.calls, ui.showToast.mock.calls.length]).toEqual([copies, toasts])
   })
 
@@ -184,4 +222,3 @@ describe('the page', () => {
     refresh.mockRestore()
   })
 })
-

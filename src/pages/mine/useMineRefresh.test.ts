@@ -84,13 +84,38 @@ describe('pull-down', () => {
 
 describe('counters after a login', () => {
   const login = () => useStore().login({ provider: 'phone', authResult: {} })
-  const loads = () => useQuestionStore().initUserData().catch(() => undefined)
+  const loads = () =>
+    useQuestionStore()
+      .initUserData()
+      .catch(() => undefined)
 
   it.each([
-    ['a login whose counters failed reloads them on the next show', async () => { await login(); userData.mockRejectedValueOnce(transport); await loads() }, 1],
-    ['a login whose counters arrived does not', async () => { await login(); await loads() }, 0],
+    [
+      'a login whose counters failed reloads them on the next show',
+      async () => {
+        await login()
+        userData.mockRejectedValueOnce(transport)
+        await loads()
+      },
+      1,
+    ],
+    [
+      'a login whose counters arrived does not',
+      async () => {
+        await login()
+        await loads()
+      },
+      0,
+    ],
     ['no login, no reload', async () => {}, 0],
-    ['a refused login changes no learner', async () => { thirdLogin.mockRejectedValueOnce(refused('验证码错误')); await login().catch(() => undefined) }, 0],
+    [
+      'a refused login changes no learner',
+      async () => {
+        thirdLogin.mockRejectedValueOnce(refused('验证码错误'))
+        await login().catch(() => undefined)
+      },
+      0,
+    ],
     [
       'a load begun before the login brings the old counters: still out of date',
       async () => {

@@ -44,7 +44,11 @@ describe('request paths', () => {
     ['collect without today', (s) => s.questionList({ type: 'collect', kemu: 4, today: '' }), 'collects?kemu=4'],
     ['jingxuan without subject or words', (s) => s.questionList({ type: 'jingxuan' }), 'questions?type=jingxuan'],
     ['full-score sequential practice', (s) => s.questionList({ type: 'shunxu', kemu: '5' }), 'questions?type=shunxu&kemu=5'],
-    ['search: words before the subject', (s) => s.questionList({ type: 'search', kws: '路口', kemu: 1 }), 'questions?type=search&kws=%E8%B7%AF%E5%8F%A3&kemu=1'],
+    [
+      'search: words before the subject',
+      (s) => s.questionList({ type: 'search', kws: '路口', kemu: 1 }),
+      'questions?type=search&kws=%E8%B7%AF%E5%8F%A3&kemu=1',
+    ],
     ['exam results of the mock exam', (s) => s.kaoshiList(4), 'exam_results?key=moni&kemu=4'],
     ['exam points', (s) => s.tagList('1'), 'tags?kemu=1'],
     ['sign categories', (s) => s.signCategoryList(), 'categories'],

@@ -60,9 +60,18 @@ describe('answer counters', () => {
   })
 
   it.each([
-    ['answer', (s: ReturnType<typeof useQuestionStore>) => s.questionAnswer({ type: 'shunxu', id: 1, result: '1', status: -1, kemu: 1 }), api.questionApi.answer],
+    [
+      'answer',
+      (s: ReturnType<typeof useQuestionStore>) => s.questionAnswer({ type: 'shunxu', id: 1, result: '1', status: -1, kemu: 1 }),
+      api.questionApi.answer,
+    ],
     ['collect', (s: ReturnType<typeof useQuestionStore>) => s.questionCollect({ id: 1, kemu: 1 }), api.questionApi.collect],
-    ['exam', (s: ReturnType<typeof useQuestionStore>) => s.kaoshiSubmit({ type: 'moni', score: 90, status: 1, time: 60, kemu: 1, zhengque: 90, cuowu: 10 }), api.examResultApi.save],
+    [
+      'exam',
+      (s: ReturnType<typeof useQuestionStore>) =>
+        s.kaoshiSubmit({ type: 'moni', score: 90, status: 1, time: 60, kemu: 1, zhengque: 90, cuowu: 10 }),
+      api.examResultApi.save,
+    ],
   ])('a failed %s request commits nothing', async (_n, run, method) => {
     method.mockReturnValue(Promise.reject({ data: { status: 1, msg: 'x' }, message: 'x' }))
     const store = useQuestionStore()

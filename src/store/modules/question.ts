@@ -16,7 +16,10 @@ export function completeRecord(record: QuestionRecord): QuestionRecord {
   const typeStr = TYPE_NAMES[Number(r.type)]
   if (typeStr) r.typeStr = typeStr
   r.answer = r.answer === undefined || r.answer === null ? '' : String(r.answer)
-  r.answerStr = ['1', '2', '3', '4'].filter((d) => r.answer!.includes(d)).map((d) => 'ABCD'[Number(d) - 1]).join('')
+  r.answerStr = ['1', '2', '3', '4']
+    .filter((d) => r.answer!.includes(d))
+    .map((d) => 'ABCD'[Number(d) - 1])
+    .join('')
   r.result = []
   return r
 }
