@@ -1,0 +1,71 @@
+// Lint rules of the whole repository. Layout is prettier's job (eslint-config-prettier switches
+// the overlapping rules off); what stays here is correctness and the layer boundaries: only the
+// platform layer may touch the browser, the platform layer depends on nothing of ours but the
+// build settings, and the server never reaches into the app's tree.
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+const browserGlobals = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'fetch', 'location', 'history'].map(
+  (name) => ({
+    name,
+    message: 'Only src/platform/ talks to the browser: use or add a platform module.',
+  }),
+)
+
+const tests = ['**/*.test.ts', 'src/testing/**', 'e2e/**']
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'data/**', 'server/seed/data/**', 'e2e/.out/**', '.e2e-tmp/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Page and component names follow the app's route table (`detail`, `home`), not two-word names.
+      'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', ...tests],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!platform/|config$)',
+              message: 'The platform layer depends on nothing of ours but the build settings (@/config).',
+            },
+            { regex: '^\\.\\./', message: 'The platform layer imports only its own modules and @/config.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(@/|(\\.\\./)+src/)', message: 'The server shares code with the app only through #contract/.' }] },
+      ],
+    },
+  },
+  prettier,
+)
