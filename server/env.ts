@@ -3,6 +3,7 @@
 // edit the committed file to deploy.
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { settingValue, type ServerSettingName } from '../contract/settings'
 
 export interface ServerSettings {
   /** Key that closes every request signature. */
@@ -63,8 +64,7 @@ export function readEnv(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FI
   return merged
 }
 
-function port(text: string | undefined): number {
-  if (!text) return 8080
+function port(text: string): number {
   const n = Number(text)
   if (!Number.isInteger(n) || n < 0 || n >= 65536) throw new Error(`PORT is not a port number: ${text}`)
   return n
@@ -72,25 +72,26 @@ function port(text: string | undefined): number {
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): ServerSettings {
   const e = readEnv(env, file)
+  const value = (name: ServerSettingName) => settingValue(e, name)
   return {
-    signKey: e.VITE_SIGN_KEY ?? '',
-    aesPassphrase: e.VITE_AES_PASSPHRASE ?? '',
-    captchaWord: e.VITE_CAPTCHA_WORD ?? '',
-    captchaSalt: e.VITE_CAPTCHA_SALT ?? '',
-    supportPhone: e.VITE_SUPPORT_PHONE ?? '',
-    xcxAppId: e.VITE_XCX_APP_ID ?? '',
-    staticHost: e.VITE_STATIC_HOST ?? '',
-    lectureCourseId: e.VITE_LECTURE_COURSE_ID ?? '',
-    kemu2CourseId: e.VITE_KEMU2_COURSE_ID ?? '',
-    kemu3CourseId: e.VITE_KEMU3_COURSE_ID ?? '',
-    port: port(e.PORT),
-    host: e.HOST || '127.0.0.1',
-    dbPath: e.KALVORO_DB || 'data/kalvoro.db',
-    refuseLogin: e.KALVORO_REFUSE_LOGIN ?? '',
-    smsSender: e.KALVORO_SMS_SENDER || 'outbox',
-    smsOutbox: e.KALVORO_SMS_OUTBOX ?? '',
-    devLogin: /^(1|true|on|yes)$/i.test(e.KALVORO_DEV_LOGIN ?? ''),
-    distDir: e.KALVORO_DIST ?? '',
+    signKey: value('VITE_SIGN_KEY'),
+    aesPassphrase: value('VITE_AES_PASSPHRASE'),
+    captchaWord: value('VITE_CAPTCHA_WORD'),
+    captchaSalt: value('VITE_CAPTCHA_SALT'),
+    supportPhone: value('VITE_SUPPORT_PHONE'),
+    xcxAppId: value('VITE_XCX_APP_ID'),
+    staticHost: value('VITE_STATIC_HOST'),
+    lectureCourseId: value('VITE_LECTURE_COURSE_ID'),
+    kemu2CourseId: value('VITE_KEMU2_COURSE_ID'),
+    kemu3CourseId: value('VITE_KEMU3_COURSE_ID'),
+    port: port(value('PORT')),
+    host: value('HOST'),
+    dbPath: value('KALVORO_DB'),
+    refuseLogin: value('KALVORO_REFUSE_LOGIN'),
+    smsSender: value('KALVORO_SMS_SENDER'),
+    smsOutbox: value('KALVORO_SMS_OUTBOX'),
+    devLogin: /^(1|true|on|yes)$/i.test(value('KALVORO_DEV_LOGIN')),
+    distDir: value('KALVORO_DIST'),
   }
 }
 

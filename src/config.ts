@@ -1,6 +1,12 @@
 // The configuration object compiled into the app. `api` and `host` stay empty until the
-// start-up chooses the host; the secrets are build settings shared with our API server.
-const env = import.meta.env
+// start-up chooses the host; the secrets are build settings shared with our API server. This is
+// the one module that reads the build's environment.
+import { settingValue, type BuildSettingName } from '../contract/settings'
+
+/** A build setting, read when called (tests stub the environment after this module loads). */
+export function buildSetting(name: BuildSettingName): string {
+  return settingValue(import.meta.env, name)
+}
 
 export interface AgreementPaths {
   yinsi: string
@@ -41,26 +47,26 @@ export const appInfo = {
 export const config: Config = {
   api: '',
   host: '',
-  release: env.VITE_API_RELEASE ?? '',
-  develop: env.VITE_API_DEVELOP ?? '',
+  release: buildSetting('VITE_API_RELEASE'),
+  develop: buildSetting('VITE_API_DEVELOP'),
   tokenKey: 'adadad',
-  key: env.VITE_SIGN_KEY ?? '',
-  pwd: env.VITE_AES_PASSPHRASE ?? '',
-  captchaWord: env.VITE_CAPTCHA_WORD ?? '',
-  captchaSalt: env.VITE_CAPTCHA_SALT ?? '',
-  xcxAppId: env.VITE_XCX_APP_ID ?? '',
+  key: buildSetting('VITE_SIGN_KEY'),
+  pwd: buildSetting('VITE_AES_PASSPHRASE'),
+  captchaWord: buildSetting('VITE_CAPTCHA_WORD'),
+  captchaSalt: buildSetting('VITE_CAPTCHA_SALT'),
+  xcxAppId: buildSetting('VITE_XCX_APP_ID'),
   h5: {
     yinsi: '/h5/#appId#/yinsi',
     yonghu: '/h5/#appId#/yonghu',
     geren: '/h5/#appId#/geren',
     sanfang: '/h5/#appId#/sanfang',
   },
-  supportPhone: env.VITE_SUPPORT_PHONE ?? '',
-  staticHost: env.VITE_STATIC_HOST ?? '',
-  appChannel: env.VITE_APP_CHANNEL ?? '',
-  lectureCourseId: env.VITE_LECTURE_COURSE_ID ?? '',
-  kemu2CourseId: env.VITE_KEMU2_COURSE_ID ?? '',
-  kemu3CourseId: env.VITE_KEMU3_COURSE_ID ?? '',
+  supportPhone: buildSetting('VITE_SUPPORT_PHONE'),
+  staticHost: buildSetting('VITE_STATIC_HOST'),
+  appChannel: buildSetting('VITE_APP_CHANNEL'),
+  lectureCourseId: buildSetting('VITE_LECTURE_COURSE_ID'),
+  kemu2CourseId: buildSetting('VITE_KEMU2_COURSE_ID'),
+  kemu3CourseId: buildSetting('VITE_KEMU3_COURSE_ID'),
   basePath: '/api/tovrel/',
 }
 

@@ -2,6 +2,7 @@
 // a layer of our own (adOverlay.ts) and behave like the phone's ad objects: they load on
 // creation, report load, error and close (with `isEnded`), and the same object shows again.
 // What they do is a build setting (VITE_DEV_ADS) that tests may override at run time.
+import { buildSetting } from '@/config'
 import { openAdOverlay } from './adOverlay'
 
 /** "loads": a normal ad; "fails": no ad loads; "ends": plays to the end quickly; "closes": closed early. */
@@ -58,7 +59,7 @@ let personalized = true
 let onScreen = false
 
 function builtBehaviour(): AdBehaviour {
-  const v = String(import.meta.env.VITE_DEV_ADS ?? '').trim() as AdBehaviour
+  const v = buildSetting('VITE_DEV_ADS').trim() as AdBehaviour
   return BEHAVIOURS.includes(v) ? v : 'loads'
 }
 

@@ -2,6 +2,7 @@
 // Douyin. For development and tests the build setting VITE_DEV_LOGIN_PROVIDER names providers
 // (e.g. "weixin") that a development stand-in plays: it asks for consent in a dialog and returns
 // a one-time code from our server, which checks that code at the login like a provider's.
+import { buildSetting } from '@/config'
 import { showModal } from './ui'
 
 export const PLATFORM_PROVIDERS = ['weixin', 'apple', 'toutiao'] as const
@@ -25,7 +26,7 @@ export interface PlatformLoginOptions {
 const NAMES: Record<string, string> = { weixin: '微信', apple: '苹果账号', toutiao: '抖音' }
 
 /** The providers of the development stand-in, as the build setting names them. */
-export function devProviders(setting: string | undefined = import.meta.env.VITE_DEV_LOGIN_PROVIDER): string[] {
+export function devProviders(setting: string | undefined = buildSetting('VITE_DEV_LOGIN_PROVIDER')): string[] {
   const named = (setting ?? '').split(',').map((p) => p.trim())
   return PLATFORM_PROVIDERS.filter((p) => named.includes(p))
 }

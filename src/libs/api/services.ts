@@ -1,11 +1,12 @@
 // Outside login tickets, the QR code pictures and voice: the token from our server and the
 // speech itself from an outside text-to-speech service.
 import { request as platformRequest, type TransportFailure } from '@/platform/request'
+import { buildSetting } from '@/config'
 import { http, withQuery } from './clients'
 
 // The text-to-speech service is a build setting; no screen reads aloud through it yet.
-const TTS_HOST: string = import.meta.env.VITE_TTS_HOST ?? ''
-const TTS_CLIENT_ID: string = import.meta.env.VITE_TTS_CLIENT_ID ?? 'kalvoro-app'
+const TTS_HOST = buildSetting('VITE_TTS_HOST')
+const TTS_CLIENT_ID = buildSetting('VITE_TTS_CLIENT_ID')
 
 export const douyinOpenApi = {
   accessToken: (code: string) => http.get(withQuery('douyinOpenAccessToken', [['code', code]])),

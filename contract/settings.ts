@@ -1,0 +1,98 @@
+// Every setting of the app's build and of our server, in one table. The app's build reads the
+// `build` and `both` rows from Vite's environment (the root .env, overridden by the process
+// environment); the server reads the `server` and `both` rows from the same .env and
+// environment. Defaults are the values the committed .env carries, so a setting left out or
+// left empty behaves as the project ships it.
+
+export type SettingReader = 'build' | 'server' | 'both'
+
+export interface Setting {
+  readonly name: string
+  readonly default: string
+  readonly readers: SettingReader
+  readonly meaning: string
+}
+
+export const SETTINGS = [
+  { name: 'VITE_SIGN_KEY', default: 'qmzrtlpa', readers: 'both', meaning: 'request-signing key (eight lower-case letters)' },
+  {
+    name: 'VITE_AES_PASSPHRASE',
+    default: 'k4lv0r0p4ssphr4s3x',
+    readers: 'both',
+    meaning: 'passphrase of encrypted payloads (18 letters and digits)',
+  },
+  { name: 'VITE_CAPTCHA_WORD', default: 'mqtxcz', readers: 'both', meaning: 'fixed word of the verification-code token (six letters)' },
+  { name: 'VITE_CAPTCHA_SALT', default: 'pzsl', readers: 'both', meaning: 'salt of the verification-code token (four letters)' },
+  { name: 'VITE_SUPPORT_PHONE', default: '4008-012-345', readers: 'both', meaning: 'support phone of the start-up failure dialog' },
+  { name: 'VITE_XCX_APP_ID', default: 'gh_kalvoro0001', readers: 'both', meaning: 'mini-program id of shared chat cards' },
+  { name: 'VITE_API_RELEASE', default: '', readers: 'build', meaning: 'release API host; empty means the address that serves the app' },
+  { name: 'VITE_API_DEVELOP', default: '', readers: 'build', meaning: 'debug API host; empty means the address that serves the app' },
+  {
+    name: 'VITE_STATIC_HOST',
+    default: '',
+    readers: 'both',
+    meaning: 'host of pictures and files; empty means the address that serves the app',
+  },
+  { name: 'VITE_APP_CHANNEL', default: 'web', readers: 'build', meaning: 'install channel' },
+  { name: 'VITE_LECTURE_COURSE_ID', default: 'lec000001', readers: 'both', meaning: 'nine-character id of the lecture course' },
+  { name: 'VITE_KEMU2_COURSE_ID', default: 'km2000001', readers: 'both', meaning: 'nine-character id of the subject-2 course' },
+  { name: 'VITE_KEMU3_COURSE_ID', default: 'km3000001', readers: 'both', meaning: 'nine-character id of the subject-3 course' },
+  { name: 'VITE_TTS_HOST', default: '', readers: 'build', meaning: 'host of the outside text-to-speech service; empty means not set' },
+  { name: 'VITE_TTS_CLIENT_ID', default: 'kalvoro-app', readers: 'build', meaning: 'client id at the outside text-to-speech service' },
+  {
+    name: 'VITE_DEV_ADS',
+    default: '',
+    readers: 'build',
+    meaning: 'development: how the browser ads behave: loads (empty), fails, ends (plays to the end quickly), closes (closed early)',
+  },
+  {
+    name: 'VITE_DEV_LOGIN_PROVIDER',
+    default: '',
+    readers: 'build',
+    meaning: 'development: login providers a browser build offers ("weixin", "apple", "toutiao", comma-separated); empty offers none',
+  },
+  {
+    name: 'KALVORO_DEV_LOGIN',
+    default: '',
+    readers: 'server',
+    meaning: "development: the server issues and checks the development provider's one-time codes",
+  },
+  {
+    name: 'KALVORO_SMS_SENDER',
+    default: 'outbox',
+    readers: 'server',
+    meaning: 'text-message sender ("outbox" writes them to a local file)',
+  },
+  {
+    name: 'KALVORO_SMS_OUTBOX',
+    default: '',
+    readers: 'server',
+    meaning: 'outbox file of the development sender; empty: sms-outbox.jsonl beside the database',
+  },
+  { name: 'KALVORO_DIST', default: '', readers: 'server', meaning: 'the built app the server hands out; empty: dist/ of the project' },
+  { name: 'KALVORO_DB', default: 'data/kalvoro.db', readers: 'server', meaning: 'the SQLite file' },
+  {
+    name: 'KALVORO_REFUSE_LOGIN',
+    default: '',
+    readers: 'server',
+    meaning: 'development: the automatic login is refused with this message',
+  },
+  { name: 'PORT', default: '8080', readers: 'server', meaning: 'port of the server (0: a free one)' },
+  { name: 'HOST', default: '127.0.0.1', readers: 'server', meaning: 'address the server listens on' },
+] as const satisfies readonly Setting[]
+
+type Row = (typeof SETTINGS)[number]
+export type SettingName = Row['name']
+/** The settings compiled into the app. */
+export type BuildSettingName = Extract<Row, { readers: 'build' | 'both' }>['name']
+/** The settings our server reads. */
+export type ServerSettingName = Extract<Row, { readers: 'server' | 'both' }>['name']
+
+const byName = new Map<string, Setting>(SETTINGS.map((s) => [s.name, s]))
+
+/** The setting's value in `source`, or its default where `source` leaves it out or empty. */
+export function settingValue(source: Readonly<Record<string, string | boolean | undefined>>, name: SettingName): string {
+  const value = source[name]
+  if (typeof value === 'string' && value !== '') return value
+  return byName.get(name)?.default ?? ''
+}
