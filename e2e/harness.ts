@@ -142,8 +142,11 @@ export function serverAndBrowser(): Stage {
 /** The dialog on screen. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-/** The toast on screen. */
-export const toast = (page: Page) => page.locator('.van-toast:visible')
+/** The toast on screen (the loading indicator is a layer of its own). */
+export const toast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading):visible')
+
+/** The loading indicator on screen. */
+export const loading = (page: Page) => page.locator('.van-toast--loading:visible')
 
 /** Runs `fn` on the server's database beside the running server. */
 export function withDb<T>(server: RunningServer, fn: (db: Database.Database) => T): T {
