@@ -35,6 +35,28 @@ describe('a cold open', () => {
     )
     await page.context().close()
   })
+
+  it.each([
+    ["a refused list shows the server's words and offers only 返回", 'type=tag_99999&title=x&kemu=1', false, '考点不存在', ['返回']],
+    [
+      'a list that cannot be fetched asks to check the network',
+      'type=shunxu&title=x&kemu=1',
+      true,
+      '题库加载失败，请检查网络后重试',
+      ['重新加载', '返回'],
+    ],
+  ])('%s', async (_name, query, cut, text, buttons) => {
+    const page = await phonePage(stage.browser)
+    if (cut)
+      await page.route(
+        (url) => url.pathname.endsWith('/api/tovrel/questions'),
+        (r) => r.abort('connectionrefused'),
+      )
+    await open(page, query)
+    await expect.poll(() => page.locator('.detail__failed-text').textContent(), { timeout: 10000 }).toBe(text)
+    expect(await page.locator('.detail__failed .detail__button').allTextContents()).toEqual(buttons)
+    await page.context().close()
+  })
 })
 
 describe('the road of an answer', () => {

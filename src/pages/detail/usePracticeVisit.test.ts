@@ -155,6 +155,23 @@ describe('start of a visit', () => {
   })
 
   it.each([
+    [
+      "a refused list keeps the server's words",
+      { statusCode: 404, data: { status: 1, msg: '考点不存在' }, message: '考点不存在' },
+      '考点不存在',
+    ],
+    ['a failed transport has none', { errMsg: 'request:fail' }, undefined],
+  ])('%s, and a retry forgets them', async (_n, failure, words) => {
+    questionList.mockRejectedValue(failure)
+    const v = visit({ type: 'tag_99999', kemu: '1' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([v.state.value, v.refusal.value]).toEqual(['failed', words])
+    questionList.mockReset().mockResolvedValue({ list: ids(1) })
+    void v.retry({ type: 'shunxu', kemu: '1' })
+    expect(v.refusal.value).toBeUndefined()
+  })
+
+  it.each([
     ['while the list is on the way', 100],
     ['while the page waits for its list to be handed over', 600],
     ['between the hand-over and the ready step', 1100],

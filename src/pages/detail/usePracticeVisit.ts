@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import q, { type QuestionItem } from '@/libs/questionCache'
 import { useTimers } from '@/libs/useTimers'
+import { refusalMessage } from '@/libs/failure'
 import { useQuestionStore } from '@/store/modules/question'
 import { now } from '@/platform/clock'
 import { devLog } from '@/platform/log'
@@ -30,6 +31,8 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   const list = ref<QuestionItem[]>([])
   const storeId = ref<number>(0)
   const state = ref<LoadState>('loading')
+  /** The server's words when it refused the list; undefined when the list could not be fetched. */
+  const refusal = ref<string | undefined>(undefined)
   const inited = ref(false)
   const currentIndex = ref(0)
   const correctNow = ref(0)
@@ -77,6 +80,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   async function start(rawQuery: Record<string, string>): Promise<void> {
     query.value = readVisitQuery(rawQuery)
     state.value = 'loading'
+    refusal.value = undefined
     loading = showLoading({ title: '加载题库中', mask: true })
     starTime = Math.floor(now() / 1000)
     const t0 = now()
@@ -87,6 +91,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
       devLog('error', 'detail', 'list failed', (e as { message?: string })?.message ?? e)
       if (destroyed) return
       release()
+      refusal.value = refusalMessage(e)
       state.value = 'failed'
       return
     }
@@ -146,6 +151,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     list,
     storeId,
     state,
+    refusal,
     inited,
     currentIndex,
     correctNow,
