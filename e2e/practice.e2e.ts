@@ -57,6 +57,29 @@ describe('a cold open', () => {
     expect(await page.locator('.detail__failed .detail__button').allTextContents()).toEqual(buttons)
     await page.context().close()
   })
+
+  it('focus inside a question view, or a neighbour scrolled into view, leaves the pager in place', async () => {
+    const page = await phonePage(stage.browser)
+    await open(page, `type=shunxu&title=x&kemu=1`)
+    await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+    const place = () =>
+      page.evaluate(() => {
+        const pager = document.querySelector('.kv-pager')!
+        const shown = pager.querySelector('.kv-pager__page[data-offset="0"]')!
+        return [pager.scrollLeft, shown.scrollLeft, Math.round(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left)]
+      })
+    expect(await place()).toEqual([0, 0, 0])
+    await page.evaluate(() => {
+      const pager = document.querySelector('.kv-pager')!
+      const option = [...pager.querySelectorAll<HTMLElement>('.kv-pager__page[data-offset="0"] .question-detail__option')].at(-1)!
+      option.tabIndex = -1
+      option.focus()
+      pager.querySelector('.kv-pager__page[data-offset="1"] .question-detail')!.scrollIntoView()
+    })
+    await page.waitForTimeout(200)
+    expect(await place()).toEqual([0, 0, 0])
+    await page.context().close()
+  })
 })
 
 describe('the road of an answer', () => {
