@@ -49,7 +49,8 @@ export async function startServer(env: Record<string, string> = {}, opts: { dbFi
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', KALVORO_DB: dbFile },
+    // The ads are on, so that the ad gate and the interstitials can be tested.
+    env: { ...process.env, KALVORO_DEV_ADS: '1', ...env, PORT: String(port), HOST: '127.0.0.1', KALVORO_DB: dbFile },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''

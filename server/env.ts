@@ -12,7 +12,7 @@ export interface ServerSettings {
   /** Fixed word and salt of the verification-code token. */
   captchaWord: string
   captchaSalt: string
-  /** Support phone offered by the app's start-up failure dialog; also the seeded `kefuPhone`. */
+  /** Support phone offered by the app's start-up failure dialog. */
   supportPhone: string
   xcxAppId: string
   staticHost: string
@@ -32,6 +32,8 @@ export interface ServerSettings {
   smsOutbox: string
   /** Development switch: the server issues one-time codes for the development login provider. */
   devLogin: boolean
+  /** Development switch: the settings reply turns the ads on (`hideAD` false), whatever is stored. */
+  devAds: boolean
   /** The built app to serve; empty: dist/ of the project. */
   distDir: string
 }
@@ -90,6 +92,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     smsSender: e.KALVORO_SMS_SENDER || 'outbox',
     smsOutbox: e.KALVORO_SMS_OUTBOX ?? '',
     devLogin: /^(1|true|on|yes)$/i.test(e.KALVORO_DEV_LOGIN ?? ''),
+    devAds: /^(1|true|on|yes)$/i.test(e.KALVORO_DEV_ADS ?? ''),
     distDir: e.KALVORO_DIST ?? '',
   }
 }
