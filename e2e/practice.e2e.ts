@@ -15,7 +15,7 @@ describe('a cold open', () => {
       const frames: [boolean, boolean][] = []
       Object.assign(window, { kvFrames: frames })
       const sample = () => {
-        const indicator = [...document.querySelectorAll('.van-toast--loading')].some((e) => getComputedStyle(e).display !== 'none')
+        const indicator = Array.from(document.querySelectorAll('.van-toast--loading')).some((e) => getComputedStyle(e).display !== 'none')
         const question = !!document.querySelector('.kv-pager__page[data-offset="0"] .question-detail__title')
         frames.push([indicator, question])
         if (!question) requestAnimationFrame(sample)
@@ -71,7 +71,7 @@ describe('a cold open', () => {
     expect(await place()).toEqual([0, 0, 0])
     await page.evaluate(() => {
       const pager = document.querySelector('.kv-pager')!
-      const option = [...pager.querySelectorAll<HTMLElement>('.kv-pager__page[data-offset="0"] .question-detail__option')].at(-1)!
+      const option = Array.from(pager.querySelectorAll<HTMLElement>('.kv-pager__page[data-offset="0"] .question-detail__option')).at(-1)!
       option.tabIndex = -1
       option.focus()
       pager.querySelector('.kv-pager__page[data-offset="1"] .question-detail')!.scrollIntoView()
