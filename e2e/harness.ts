@@ -49,7 +49,8 @@ export async function startServer(env: Record<string, string> = {}, opts: { dbFi
   const port = await freePort()
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', KALVORO_DB: dbFile },
+    // The ads are on, so that the ad gate and the interstitials can be tested.
+    env: { ...process.env, KALVORO_DEV_ADS: '1', ...env, PORT: String(port), HOST: '127.0.0.1', KALVORO_DB: dbFile },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
@@ -142,8 +143,11 @@ export function serverAndBrowser(): Stage {
 /** The dialog on screen. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-/** The toast on screen. */
-export const toast = (page: Page) => page.locator('.van-toast:visible')
+/** The toast on screen (the loading indicator is a layer of its own). */
+export const toast = (page: Page) => page.locator('.van-toast:not(.van-toast--loading):visible')
+
+/** The loading indicator on screen. */
+export const loading = (page: Page) => page.locator('.van-toast--loading:visible')
 
 /** Runs `fn` on the server's database beside the running server. */
 export function withDb<T>(server: RunningServer, fn: (db: Database.Database) => T): T {

@@ -1,11 +1,86 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { dialog, openFromHome, phonePage, serverAndBrowser, toast } from './harness'
+import { dialog, loading, openFromHome, phonePage, serverAndBrowser, toast } from './harness'
 import { answer, currentRecord, onScreen, touchDrag, watchRecords } from './practice'
 
 const stage = serverAndBrowser()
 
 const open = (page: Page, query: string) => openFromHome(page, stage.server, `pages/detail/detail?${query}`)
+
+describe('a cold open', () => {
+  it('shows a loading indicator in every frame until the first question shows', async () => {
+    const page = await phonePage(stage.browser)
+    // Every animation frame from the first script on: is an indicator shown, is the question there?
+    await page.addInitScript(() => {
+      const frames: [boolean, boolean][] = []
+      Object.assign(window, { kvFrames: frames })
+      const sample = () => {
+        const indicator = Array.from(document.querySelectorAll('.van-toast--loading')).some((e) => getComputedStyle(e).display !== 'none')
+        const question = !!document.querySelector('.kv-pager__page[data-offset="0"] .question-detail__title')
+        frames.push([indicator, question])
+        if (!question) requestAnimationFrame(sample)
+      }
+      requestAnimationFrame(sample)
+    })
+    await page.goto(stage.server.url + `pages/detail/detail?type=shunxu&title=${encodeURIComponent('顺序练习')}&kemu=1`)
+    await onScreen(page).locator('.question-detail__title').waitFor({ timeout: 10000 })
+    const frames = await page.evaluate(() => (window as unknown as { kvFrames: [boolean, boolean][] }).kvFrames)
+    const firstShown = frames.findIndex(([indicator]) => indicator)
+    const question = frames.findIndex(([, q]) => q)
+    expect(firstShown).toBeGreaterThanOrEqual(0)
+    expect(question).toBeGreaterThan(firstShown)
+    const bare = frames.slice(firstShown, question).filter(([indicator]) => !indicator)
+    expect(`${bare.length} of ${question - firstShown} frames without an indicator`).toBe(
+      `0 of ${question - firstShown} frames without an indicator`,
+    )
+    await page.context().close()
+  })
+
+  it.each([
+    ["a refused list shows the server's words and offers only 返回", 'type=tag_99999&title=x&kemu=1', false, '考点不存在', ['返回']],
+    [
+      'a list that cannot be fetched asks to check the network',
+      'type=shunxu&title=x&kemu=1',
+      true,
+      '题库加载失败，请检查网络后重试',
+      ['重新加载', '返回'],
+    ],
+  ])('%s', async (_name, query, cut, text, buttons) => {
+    const page = await phonePage(stage.browser)
+    if (cut)
+      await page.route(
+        (url) => url.pathname.endsWith('/api/tovrel/questions'),
+        (r) => r.abort('connectionrefused'),
+      )
+    await open(page, query)
+    await expect.poll(() => page.locator('.detail__failed-text').textContent(), { timeout: 10000 }).toBe(text)
+    expect(await page.locator('.detail__failed .detail__button').allTextContents()).toEqual(buttons)
+    await page.context().close()
+  })
+
+  it('focus inside a question view, or a neighbour scrolled into view, leaves the pager in place', async () => {
+    const page = await phonePage(stage.browser)
+    await open(page, `type=shunxu&title=x&kemu=1`)
+    await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
+    const place = () =>
+      page.evaluate(() => {
+        const pager = document.querySelector('.kv-pager')!
+        const shown = pager.querySelector('.kv-pager__page[data-offset="0"]')!
+        return [pager.scrollLeft, shown.scrollLeft, Math.round(shown.getBoundingClientRect().left - pager.getBoundingClientRect().left)]
+      })
+    expect(await place()).toEqual([0, 0, 0])
+    await page.evaluate(() => {
+      const pager = document.querySelector('.kv-pager')!
+      const option = Array.from(pager.querySelectorAll<HTMLElement>('.kv-pager__page[data-offset="0"] .question-detail__option')).at(-1)!
+      option.tabIndex = -1
+      option.focus()
+      pager.querySelector('.kv-pager__page[data-offset="1"] .question-detail')!.scrollIntoView()
+    })
+    await page.waitForTimeout(200)
+    expect(await place()).toEqual([0, 0, 0])
+    await page.context().close()
+  })
+})
 
 describe('the road of an answer', () => {
   it('loads, answers wrong and right, shows the card, recites and clears', async () => {
@@ -16,7 +91,7 @@ describe('the road of an answer', () => {
       if (r.url().includes('/questions/answer2')) answers.push(r.postDataJSON())
     })
     await open(page, `type=shunxu&title=${encodeURIComponent('顺序练习')}&kemu=1`)
-    await expect.poll(() => toast(page).textContent()).toContain('加载题库中')
+    await expect.poll(() => loading(page).textContent()).toContain('加载题库中')
     await expect.poll(() => onScreen(page).getAttribute('data-status'), { timeout: 10000 }).toBe('result')
 
     const first = await currentRecord(page, seen)

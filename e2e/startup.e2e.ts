@@ -34,6 +34,24 @@ describe('start-up', () => {
     await page.context().close()
   })
 
+  it.each([
+    [
+      'an Android phone reports the install channel',
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile',
+      'UMENG_CHANNEL_web',
+    ],
+    ['an iPhone reports "ios"', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+  ])('%s', async (_name, userAgent, channel) => {
+    const context = await stage.browser.newContext({ userAgent, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const [login] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/api/tovrel/user/auto/login')),
+      page.goto(stage.server.url),
+    ])
+    expect(login.headers()['appchannel']).toBe(channel)
+    await context.close()
+  })
+
   it('shows the failure dialog while the API is cut, and 重试 reaches home once it is back', async () => {
     const page = await phonePage(stage.browser)
     await page.route('**/api/tovrel/**', (route) => route.abort('connectionrefused'))

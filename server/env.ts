@@ -13,7 +13,7 @@ export interface ServerSettings {
   /** Fixed word and salt of the verification-code token. */
   captchaWord: string
   captchaSalt: string
-  /** Support phone offered by the app's start-up failure dialog; also the seeded `kefuPhone`. */
+  /** Support phone offered by the app's start-up failure dialog. */
   supportPhone: string
   xcxAppId: string
   staticHost: string
@@ -33,6 +33,8 @@ export interface ServerSettings {
   smsOutbox: string
   /** Development switch: the server issues one-time codes for the development login provider. */
   devLogin: boolean
+  /** Development switch: the settings reply turns the ads on (`hideAD` false), whatever is stored. */
+  devAds: boolean
   /** The built app to serve; empty: dist/ of the project. */
   distDir: string
 }
@@ -70,6 +72,11 @@ function port(text: string): number {
   return n
 }
 
+/** A development switch: on for 1, true, on or yes. */
+function isOn(text: string): boolean {
+  return /^(1|true|on|yes)$/i.test(text)
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): ServerSettings {
   const e = readEnv(env, file)
   const value = (name: ServerSettingName) => settingValue(e, name)
@@ -90,7 +97,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     refuseLogin: value('KALVORO_REFUSE_LOGIN'),
     smsSender: value('KALVORO_SMS_SENDER'),
     smsOutbox: value('KALVORO_SMS_OUTBOX'),
-    devLogin: /^(1|true|on|yes)$/i.test(value('KALVORO_DEV_LOGIN')),
+    devLogin: isOn(value('KALVORO_DEV_LOGIN')),
+    devAds: isOn(value('KALVORO_DEV_ADS')),
     distDir: value('KALVORO_DIST'),
   }
 }

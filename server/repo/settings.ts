@@ -11,6 +11,15 @@ export function settingsRecord(db: Database): SettingsRecord {
   return record
 }
 
+/**
+ * The record as the app receives it. The development ad switch turns the ads on at serve time,
+ * so that it works on a database of any age and leaves the stored row as the operator keeps it.
+ */
+export function servedSettings(db: Database, devAds: boolean): SettingsRecord {
+  const record = settingsRecord(db)
+  return devAds ? { ...record, hideAD: false } : record
+}
+
 /** Adds the fields that are missing; fields that exist keep the operator's values. */
 export function addMissingSettings(db: Database, defaults: SettingsRecord): number {
   const insert = db.prepare('INSERT OR IGNORE INTO app_settings (name, value) VALUES (?, ?)')

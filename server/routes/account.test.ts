@@ -63,15 +63,29 @@ describe('automatic login', () => {
         kemu4TimeMax: '1800',
         kemu4PassScore: '45',
         kemu4NoPassScore: '5',
-        hideAD: false,
+        hideAD: true,
         banners: [],
         yuyin: 1,
         eventTime: '10000',
         appName: 'Kalvoro',
-        kefuPhone: t.settings.supportPhone,
+        kefuPhone: 'kalvoro_kefu',
         ADAnswerCount: expect.stringMatching(/^\d+$/),
       },
     })
+  })
+
+  it.each([
+    ['a new database, switch off: no ads', undefined, false, true],
+    ['a new database, switch on: ads', undefined, true, false],
+    ['a database that keeps the ads on, switch off: its setting stands', false, false, false],
+    ['a database that keeps the ads off, switch on: ads, and the stored row stays', true, true, false],
+  ])('%s', async (_name, stored, devAds, hideAD) => {
+    const app = await makeTestApp({ settings: { devAds } })
+    if (stored !== undefined) app.db.prepare("UPDATE app_settings SET value = ? WHERE name = 'hideAD'").run(JSON.stringify(stored))
+    const { result } = await app.autoLogin()
+    expect((result.body.data as unknown as { settings: { hideAD: boolean } }).settings.hideAD).toBe(hideAD)
+    expect(app.db.prepare("SELECT value FROM app_settings WHERE name = 'hideAD'").pluck().get()).toBe(JSON.stringify(stored ?? true))
+    await app.close()
   })
 
   it('renews a token older than 30 days on a successful answer; the old one works for a while', async () => {

@@ -3,7 +3,7 @@ import { loginOf } from '../auth/guard'
 import { TOKEN_HEADER, issueToken, revokeToken } from '../auth/tokens'
 import { MSG, ok, refuse } from '../http/envelope'
 import { DEFAULT_CITY, cityByCode } from '../repo/cities'
-import { settingsRecord } from '../repo/settings'
+import { servedSettings } from '../repo/settings'
 import { createAnonymousUser, deleteUser, userCityCode, userRecord } from '../repo/users'
 import type { RouteArea } from './context'
 import { citySchema, noData, noQuery, okReply, settingsSchema, userSchema } from './schemas'
@@ -47,7 +47,7 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
       }
       const user = userRecord(db, userId) ?? refuse(MSG.needLogin, 401)
       const location = cityByCode(db, userCityCode(db, userId) ?? DEFAULT_CITY.code) ?? DEFAULT_CITY
-      return ok({ user, settings: settingsRecord(db), location })
+      return ok({ user, settings: servedSettings(db, settings.devAds), location })
     },
   )
 

@@ -29,8 +29,11 @@ export function answerQuestion(t: TestApp, token: string, q: SeedQuestion, right
 
 /** Decrypts the salted AES text with the openssl binary, as an outside reader would. */
 export function opensslDecrypt(text: string, passphrase: string): string {
+  // openssl's complaints (the old key derivation, a refused text) stay out of the test output;
+  // a refused text still throws.
   return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`], {
     input: text,
+    stdio: ['pipe', 'pipe', 'pipe'],
   }).toString('utf8')
 }
 

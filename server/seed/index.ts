@@ -43,7 +43,7 @@ function seedRelease(db: Database): number {
 export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOptions = {}): SeedReport {
   const bank = opts.bank ?? readBank()
   return db.transaction(() => ({
-    settings: addMissingSettings(db, defaultSettings(server)),
+    settings: addMissingSettings(db, defaultSettings()),
     cities: seedCities(db),
     releases: seedRelease(db),
     // The question bank (questions, topics, signs, secret papers, mnemonics and the lecture

@@ -2,10 +2,12 @@
 // of a text are texts: exam time limits in seconds, pass marks as counts of right answers, the
 // wrong-answer limits, ad thresholds in answers, the interstitial period in seconds, the usage
 // upload period in milliseconds.
-import type { ServerSettings } from '../env'
 import type { SettingsRecord } from '../repo/settings'
 
-export function defaultSettings(server: ServerSettings): SettingsRecord {
+/** The customer-service WeChat contact that the mine tab offers to copy. */
+export const SUPPORT_WECHAT_ID = 'kalvoro_kefu'
+
+export function defaultSettings(): SettingsRecord {
   return {
     kemu1TimeMax: '2700',
     kemu1PassScore: '90',
@@ -13,7 +15,9 @@ export function defaultSettings(server: ServerSettings): SettingsRecord {
     kemu4TimeMax: '1800',
     kemu4PassScore: '45',
     kemu4NoPassScore: '5',
-    hideAD: false,
+    // A browser install has no ad network: no rewarded-video gate and no interstitials. The
+    // development switch KALVORO_DEV_ADS turns them on in the settings reply (repo/settings).
+    hideAD: true,
     ADAnswerCount: '30',
     chapingAdAnswerCount: '20',
     KaipingADAnswerCount: '50',
@@ -23,7 +27,7 @@ export function defaultSettings(server: ServerSettings): SettingsRecord {
     banners: [],
     yuyin: 1,
     eventTime: '10000',
-    kefuPhone: server.supportPhone,
+    kefuPhone: SUPPORT_WECHAT_ID,
     appName: 'Kalvoro',
     alias: '',
     logo: '/static/logo.png',

@@ -9,7 +9,7 @@ import type { Settings } from '@/store/state'
 import { setAdBehaviour, type AdBehaviour } from '@/platform/ads'
 import { closeTopOverlay } from '@/platform/overlay'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ title: '', mask: true })), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
 vi.mock('@/platform/ads', async (original) => {
   const real = await original<typeof import('@/platform/ads')>()

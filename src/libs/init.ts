@@ -39,16 +39,16 @@ const init = {
   },
 
   async initData(retry = 0): Promise<void> {
-    showLoading({ title: loadingTitle(retry), mask: true })
+    const loading = showLoading({ title: loadingTitle(retry), mask: true })
     const store = useStore()
     try {
       await store.checkLogined()
       await useQuestionStore().initUserData()
       if (store.eventTime) statisticsEventUtils.start(store.eventTime)
-      hideLoading()
+      hideLoading(loading)
     } catch (e) {
       devLog('error', 'init', 'initData failed', (e as { message?: string })?.message ?? e)
-      hideLoading()
+      hideLoading(loading)
       const message = refusalMessage(e)
       if (message !== undefined) {
         init.showBanModal(message)

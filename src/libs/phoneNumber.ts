@@ -20,18 +20,18 @@ export async function getPhoneNumberHandler(event: PhoneNumberEvent): Promise<st
     toast('获取失败，请手动填写')
     return undefined
   }
-  showLoading({ title: '加载中...' })
+  const loading = showLoading({ title: '加载中...' })
   try {
     const { anonymousCode, code } = await login({ provider: '' })
     const reply = await commonApi.decryptPhone(undefined, { anonymousCode, code }, iv, encryptedData)
-    hideLoading()
     const phone = payloadOf(reply)
     return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : undefined
   } catch (e) {
     // Only the kind of failure: a reply here could hold the number itself.
     devLog('error', 'phoneNumber', 'getPhoneNumber failed', (e as { errMsg?: string })?.errMsg ?? (e as Error)?.name)
-    // The toast takes the loading indicator's place.
     toast('获取失败')
     return undefined
+  } finally {
+    hideLoading(loading)
   }
 }

@@ -25,13 +25,13 @@ function userId(): string | undefined {
 }
 
 async function withLoading(title: string, run: () => Promise<void>): Promise<void> {
-  showLoading({ title })
+  const loading = showLoading({ title })
   try {
     await run()
   } catch (e) {
     devLog('info', 'shareUtils', 'share failed', (e as { message?: string } | null)?.message ?? e)
   } finally {
-    hideLoading()
+    hideLoading(loading)
   }
 }
 

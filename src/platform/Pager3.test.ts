@@ -110,4 +110,17 @@ describe('Pager3', () => {
     await wrapper.setProps({ indicator: true })
     expect(wrapper.findAll('.kv-pager__dot')).toHaveLength(3)
   })
+
+  it('a sideways scroll of the pager or of a page (focus, scrollIntoView) is undone; a scroller inside a page keeps its own', () => {
+    mountPager(0)
+    const scrolled = (box: HTMLElement) => {
+      box.scrollLeft = 40
+      box.dispatchEvent(new Event('scroll'))
+      return box.scrollLeft
+    }
+    const inside = wrapper.find('.inside').element as HTMLElement
+    expect([scrolled(wrapper.element), scrolled(wrapper.find('.kv-pager__page').element as HTMLElement), scrolled(inside)]).toEqual([
+      0, 0, 40,
+    ])
+  })
 })

@@ -1,5 +1,5 @@
-// The full-screen layer a browser ad plays in: the "广告" label, the seconds still to play and a
-// close button. The ad counts as played to the end once the countdown has reached 0; a close
+// The full-screen layer a browser ad plays in: the "广告" label, the seconds still to play, a
+// close button and a card of our own in place of the ad network's video. The ad counts as played to the end once the countdown has reached 0; a close
 // before that (the button, the back button, or an early close of the test settings) does not.
 import { registerOverlay } from './overlay'
 
@@ -13,6 +13,10 @@ export interface AdOverlayOptions {
   onClose(ended: boolean): void
 }
 
+// What the stand-in advertises: ourselves.
+const AD_HEADLINE = 'Kalvoro 驾考'
+const AD_LINE = '科目一、科目四题库随身练，模拟考试随时开考'
+
 const STYLE_ID = 'kv-ad-style'
 const STYLE = `
 .kv-ad { position: fixed; top: 0; bottom: 0; left: var(--app-left, 0); width: var(--app-width, 100%);
@@ -23,8 +27,13 @@ const STYLE = `
 .kv-ad__count { flex: 1; text-align: right; font-variant-numeric: tabular-nums; }
 .kv-ad__close { border: 1px solid rgba(255, 255, 255, 0.6); border-radius: 14px; padding: 4px 12px;
   background: transparent; color: #fff; font-size: 13px; cursor: pointer; }
-.kv-ad__body { flex: 1; margin: 0 14px 24px; border-radius: 12px;
-  background: linear-gradient(160deg, #3073f6 0%, #10d0b1 100%); opacity: 0.85; }
+.kv-ad__body { flex: 1; margin: 0 14px 24px; border-radius: 12px; display: flex; align-items: center;
+  justify-content: center; background: linear-gradient(160deg, #3073f6 0%, #10d0b1 100%); }
+.kv-ad__card { width: 78%; padding: 22px 20px; border-radius: 12px; background: #fff; color: #333; text-align: center; }
+.kv-ad__tag { display: inline-block; padding: 1px 6px; border: 1px solid #bbb; border-radius: 3px; color: #999;
+  font-size: 11px; }
+.kv-ad__headline { margin: 12px 0 6px; font-size: 18px; font-weight: 600; }
+.kv-ad__line { font-size: 14px; line-height: 1.5; color: #666; }
 `
 
 function ensureStyle(): void {
@@ -55,7 +64,11 @@ export function openAdOverlay(o: AdOverlayOptions): () => void {
   const close = element('button', 'kv-ad__close', '关闭')
   close.type = 'button'
   bar.append(element('span', 'kv-ad__label', '广告'), count, close)
-  root.append(bar, element('div', 'kv-ad__body'))
+  const body = element('div', 'kv-ad__body')
+  const card = element('div', 'kv-ad__card')
+  card.append(element('span', 'kv-ad__tag', '广告'), element('div', 'kv-ad__headline', AD_HEADLINE), element('div', 'kv-ad__line', AD_LINE))
+  body.append(card)
+  root.append(bar, body)
   const draw = () => (count.textContent = `${left} 秒`)
   draw()
 

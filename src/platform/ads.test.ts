@@ -40,6 +40,8 @@ describe('browser ads', () => {
     expect(events).toEqual(['load'])
     await ad.show()
     expect(layer()?.textContent).toContain('广告')
+    // Our own labelled card stands where the network's video would play.
+    expect(document.querySelector('.kv-ad__card')?.textContent).toMatch(/^广告Kalvoro 驾考.+/)
     expect(countText()).toBe('15 秒')
     await vi.advanceTimersByTimeAsync(5000)
     expect(countText()).toBe('10 秒')

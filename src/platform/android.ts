@@ -1,7 +1,10 @@
 // Android-only calls of the native bridge. A browser answers as an iOS device does: no value,
-// and never a throw, so callers need no platform checks.
+// and never a throw, so callers need no platform checks; the install channel, which the native
+// package would carry, is a build setting here.
+import config from '@/config'
+
 export function getInstallChannel(): string {
-  return ''
+  return config.appChannel
 }
 
 export function getAndroidMetaData(_name: string): string {

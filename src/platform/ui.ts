@@ -1,51 +1,83 @@
 // Toasts, modal dialogs, the loading indicator and the picture preview on Vant (its styles come
 // with the app's global Vant sheet), and the clipboard.
 import { registerOverlay } from './overlay'
-import { closeToast, showDialog, showImagePreview, showLoadingToast, showToast as vantToast } from 'vant'
-import type { ToastType } from 'vant'
+import { allowMultipleToast, showDialog, showImagePreview, showLoadingToast, showToast as vantToast } from 'vant'
+import type { ToastType, ToastWrapperInstance } from 'vant'
 
 type Icon = 'none' | 'success' | 'error' | 'loading'
 
 const TOAST_TYPES: Record<Icon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
 const CONFIRM_COLOR = '#2f7cf6'
 
-// Toast and loading share Vant's single toast, so each hide call closes only its own kind:
-// hiding the loading indicator must not swallow the toast that replaced it.
-let showing: 'toast' | 'loading' | null = null
-let shownAt = 0
+// The toast and the loading indicator are two layers of their own, so that neither cuts the
+// other short; the toast stays above the indicator (and above the popups Vant stacks from 2000).
+allowMultipleToast()
+const TOAST_Z_INDEX = 100000
 
-function open(kind: 'toast' | 'loading', show: (onClose: () => void) => void): void {
-  const mine = ++shownAt
-  showing = kind
-  show(() => {
-    if (shownAt === mine) showing = null
-  })
-}
+let toast: ToastWrapperInstance | null = null
 
-/** The icon defaults to "success"; "none" shows the text alone. */
+/** The icon defaults to "success"; "none" shows the text alone. A new toast replaces the one showing. */
 export function showToast(o: { title: string; icon?: Icon; duration?: number; mask?: boolean }): void {
-  open('toast', (onClose) =>
-    vantToast({
-      type: TOAST_TYPES[o.icon ?? 'success'],
-      message: o.title,
-      duration: o.duration ?? 1500,
-      forbidClick: !!o.mask,
-      onClose,
-    }),
-  )
+  toast?.close()
+  const mine: ToastWrapperInstance = vantToast({
+    type: TOAST_TYPES[o.icon ?? 'success'],
+    message: o.title,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    zIndex: TOAST_Z_INDEX,
+    onClose: () => {
+      if (toast === mine) toast = null
+    },
+  })
+  toast = mine
 }
 
 export function hideToast(): void {
-  if (showing === 'toast') closeToast()
+  toast?.close()
+  toast = null
+}
+
+/** One caller's hold on the loading indicator, given back to `hideLoading`. */
+export interface LoadingHandle {
+  readonly title: string
+  readonly mask: boolean
+}
+
+// The start-up and a page (or two requests of one page) may wait at the same time: the
+// indicator stays while anyone holds it, with the newest holder's title, and takes taps while
+// any holder asked for the mask.
+const holders: LoadingHandle[] = []
+let indicator: { toast: ToastWrapperInstance; mask: boolean } | null = null
+
+function drawIndicator(): void {
+  const newest = holders.at(-1)
+  const mask = holders.some((h) => h.mask)
+  // A change of the mask needs a new toast (the old one fades out under it); a change of the
+  // title alone is drawn in place.
+  if (indicator && (!newest || indicator.mask !== mask)) {
+    indicator.toast.close()
+    indicator = null
+  }
+  if (!newest) return
+  indicator ??= { toast: showLoadingToast({ message: newest.title, forbidClick: mask, duration: 0 }), mask }
+  // Vant draws its `message` field (it starts empty, whatever the toast was opened with).
+  indicator.toast.message = newest.title
 }
 
 /** With `mask` the page below takes no taps until the indicator is hidden. */
-export function showLoading(o: { title: string; mask?: boolean }): void {
-  open('loading', (onClose) => showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, onClose }))
+export function showLoading(o: { title: string; mask?: boolean }): LoadingHandle {
+  const handle: LoadingHandle = { title: o.title, mask: !!o.mask }
+  holders.push(handle)
+  drawIndicator()
+  return handle
 }
 
-export function hideLoading(): void {
-  if (showing === 'loading') closeToast()
+/** Gives up this caller's hold; a handle already given back changes nothing. */
+export function hideLoading(handle: LoadingHandle | undefined): void {
+  const at = handle ? holders.indexOf(handle) : -1
+  if (at < 0) return
+  holders.splice(at, 1)
+  drawIndicator()
 }
 
 export interface ModalOptions {

@@ -6,7 +6,7 @@ import { payloadOf } from '@/libs/api/payload'
 import { uniLogin } from '@/libs/uniLogin'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast, type LoadingHandle } from '@/platform/ui'
 import { credentialOf, failWith, failureMessage, phoneFormFailure } from './loginChecks'
 import type { UserSysInfo } from './syncInfo'
 
@@ -42,6 +42,8 @@ export function useLoginAttempt(hooks: AttemptHooks) {
   const root = useStore()
   const questions = useQuestionStore()
   let running = false
+  // The attempt's own hold on the loading indicator, while it waits.
+  let loading: LoadingHandle | undefined
 
   async function loginInfoFor(provider: string): Promise<LoginInfo> {
     if (provider === 'phone') {
@@ -70,19 +72,19 @@ export function useLoginAttempt(hooks: AttemptHooks) {
       if (failure) failWith(failure)
     }
     if (!hooks.agreed()) await hooks.askConsent()
-    showLoading({ title: '加载中...' })
+    loading = showLoading({ title: '加载中...' })
     const loginInfo = await loginInfoFor(provider)
     const reply = await commonApi.checkUserIsExist({ ...loginInfo })
     const exist = payloadOf<UserExistInfo>(reply) ?? {}
-    hideLoading()
+    hideLoading(loading)
     let useNew = exist.useNew
     if (exist.isExist && useNew === -1) useNew = await hooks.askRecords(exist.userSysInfo ?? {})
-    showLoading({ title: '加载中...' })
+    loading = showLoading({ title: '加载中...' })
     await root.login({ useNew, ...loginInfo })
     hooks.finish()
     await loadCounters()
     hooks.succeeded()
-    hideLoading()
+    hideLoading(loading)
   }
 
   async function tryLogin(provider: string): Promise<void> {
@@ -91,7 +93,7 @@ export function useLoginAttempt(hooks: AttemptHooks) {
     try {
       await attempt(provider)
     } catch (failure) {
-      hideLoading()
+      hideLoading(loading)
       toastFailure(failure)
     } finally {
       running = false

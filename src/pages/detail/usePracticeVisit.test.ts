@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(() => ({ title: '加载题库中', mask: true })), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/title', () => ({ setNavigationBarTitle: vi.fn() }))
 const log = vi.hoisted(() => ({ devLog: vi.fn() }))
@@ -152,6 +152,23 @@ describe('start of a visit', () => {
     void v.retry({ type: 'shunxu', kemu: '1' })
     await vi.advanceTimersByTimeAsync(2000)
     expect(v.state.value).toBe('ready')
+  })
+
+  it.each([
+    [
+      "a refused list keeps the server's words",
+      { statusCode: 404, data: { status: 1, msg: '考点不存在' }, message: '考点不存在' },
+      '考点不存在',
+    ],
+    ['a failed transport has none', { errMsg: 'request:fail' }, undefined],
+  ])('%s, and a retry forgets them', async (_n, failure, words) => {
+    questionList.mockRejectedValue(failure)
+    const v = visit({ type: 'tag_99999', kemu: '1' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([v.state.value, v.refusal.value]).toEqual(['failed', words])
+    questionList.mockReset().mockResolvedValue({ list: ids(1) })
+    void v.retry({ type: 'shunxu', kemu: '1' })
+    expect(v.refusal.value).toBeUndefined()
   })
 
   it.each([

@@ -3,10 +3,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import q, { type QuestionItem } from '@/libs/questionCache'
 import { useTimers } from '@/libs/useTimers'
+import { refusalMessage } from '@/libs/failure'
 import { useQuestionStore } from '@/store/modules/question'
 import { now } from '@/platform/clock'
 import { devLog } from '@/platform/log'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, type LoadingHandle } from '@/platform/ui'
 import { setNavigationBarTitle } from '@/platform/title'
 import { listKemuOf, readVisitQuery, startIndex, type VisitQuery } from './visitQuery'
 
@@ -30,12 +31,16 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   const list = ref<QuestionItem[]>([])
   const storeId = ref<number>(0)
   const state = ref<LoadState>('loading')
+  /** The server's words when it refused the list; undefined when the list could not be fetched. */
+  const refusal = ref<string | undefined>(undefined)
   const inited = ref(false)
   const currentIndex = ref(0)
   const correctNow = ref(0)
   const errorNow = ref(0)
   let starTime = 0
   let destroyed = false
+  // The visit's own hold on the loading indicator, from the start until the page is drawn.
+  let loading: LoadingHandle | undefined
   const model = computed(() => (query.value.type === 'moni' ? 'kaoshi' : 'lianxi'))
   const answered = computed(() => correctNow.value + errorNow.value)
   const cache = () => q.getStore(storeId.value)
@@ -49,6 +54,12 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     if (v.type === 'share') return { list: v.questionId ? [{ id: Number(v.questionId) }] : [], questionId: v.questionId }
     const reply = await questionStore.questionList({ type: v.type, kemu: listKemuOf(v), kws: v.kws, today: v.today })
     return { list: reply.list ?? [], questionId: v.questionId ?? reply.lastQuestionId }
+  }
+
+  function release(): void {
+    if (!loading) return
+    hideLoading(loading)
+    loading = undefined
   }
 
   function subscribeTopics(): void {
@@ -69,7 +80,8 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   async function start(rawQuery: Record<string, string>): Promise<void> {
     query.value = readVisitQuery(rawQuery)
     state.value = 'loading'
-    showLoading({ title: '加载题库中', mask: true })
+    refusal.value = undefined
+    loading = showLoading({ title: '加载题库中', mask: true })
     starTime = Math.floor(now() / 1000)
     const t0 = now()
     let fetched: Awaited<ReturnType<typeof fetchList>>
@@ -78,7 +90,8 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     } catch (e) {
       devLog('error', 'detail', 'list failed', (e as { message?: string })?.message ?? e)
       if (destroyed) return
-      hideLoading()
+      release()
+      refusal.value = refusalMessage(e)
       state.value = 'failed'
       return
     }
@@ -99,7 +112,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     correctNow.value = 0
     errorNow.value = 0
     timers.after(1000, () => {
-      hideLoading()
+      release()
       state.value = 'ready'
       inited.value = true
       hooks.onReady?.()
@@ -129,7 +142,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   function destroy(): void {
     destroyed = true
     timers.clearAll()
-    if (!inited.value && state.value === 'loading') hideLoading()
+    release()
     if (storeId.value) q.destroyStore(storeId.value)
   }
 
@@ -138,6 +151,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     list,
     storeId,
     state,
+    refusal,
     inited,
     currentIndex,
     correctNow,

@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 
 const gate = vi.hoisted(() => ({ tryOpen: vi.fn((): Promise<void> | undefined => undefined) }))
-const reminder = vi.hoisted(() => ({ open: vi.fn((): Promise<unknown> => Promise.resolve()), refresh: vi.fn() }))
+const reminder = vi.hoisted(() => ({ made: vi.fn(), open: vi.fn((): Promise<unknown> => Promise.resolve()), refresh: vi.fn() }))
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
@@ -21,7 +21,8 @@ vi.mock('@/components/MijuanReminderDialog.vue', () => ({
   default: defineComponent({
     name: 'MijuanReminderDialog',
     props: { isShow: Boolean },
-    setup: (_p, { expose }) => (expose(reminder), () => null),
+    // The real reminder counts the secret papers as soon as it is made.
+    setup: (_p, { expose }) => (reminder.made(), expose(reminder), () => null),
   }),
 }))
 
@@ -65,6 +66,14 @@ describe('the exam button', () => {
     expect(reminder.open).toHaveBeenCalledTimes(withReminder ? 1 : 0)
     expect(router.redirectTo.mock.calls).toEqual(route ? [[route]] : [])
   })
+})
+
+it.each([
+  ['1', 1],
+  ['4', 0],
+])('subject %s makes the secret-paper reminder %i times, from the first render on', async (kemu, made) => {
+  await open(kemu)
+  expect(reminder.made).toHaveBeenCalledTimes(made)
 })
 
 it('counts the secret papers anew on every show after the first', async () => {

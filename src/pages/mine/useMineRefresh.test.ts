@@ -70,15 +70,29 @@ describe('pull-down', () => {
   it.each([
     ['both loads succeed', null, null, [[{ title: '更新成功！', icon: 'none' }]], '新名', 9],
     ['a refused user record keeps the old one, without a toast', refused('请稍后再试'), null, [], '旧名', 9],
-    ['failed counters keep the old figures, without a toast', null, transport, [], '新名', 3],
+    [
+      'failed counters keep the old figures; the toast tells of the user record',
+      null,
+      transport,
+      [[{ title: '更新成功！', icon: 'none' }]],
+      '新名',
+      3,
+    ],
     ['both failing keep everything', transport, transport, [], '旧名', 3],
   ])('%s; the spinner stops', async (_n, userFailure, dataFailure, toasts, name, wrong) => {
     if (userFailure) refreshUser.mockRejectedValue(userFailure)
     if (dataFailure) userData.mockRejectedValue(dataFailure)
     await useMineRefresh().pagePullDownRefresh()
+    await flushPromises()
     expect(ui.showToast.mock.calls).toEqual(toasts)
     expect([useStore().mine?.name, useQuestionStore().kemu1.wrongTotalCount]).toEqual([name, wrong])
     expect(page.stopPullDownRefresh).toHaveBeenCalledOnce()
+  })
+
+  it('the toast does not wait for the counters', async () => {
+    userData.mockReturnValue(new Promise(() => {}) as never)
+    await useMineRefresh().pagePullDownRefresh()
+    expect([ui.showToast.mock.calls, page.stopPullDownRefresh.mock.calls.length]).toEqual([[[{ title: '更新成功！', icon: 'none' }]], 1])
   })
 })
 

@@ -32,12 +32,17 @@ export function useMineRefresh() {
   }
 
   /**
-   * The user record and the counters together. "更新成功！" only when both arrived; a failure
-   * shows nothing and leaves the old figures standing. The spinner stops either way.
+   * The user record, with the counters reloaded beside it. "更新成功！" tells of the user record
+   * alone: counters that fail keep their old figures quietly. The spinner stops either way.
    */
   async function pagePullDownRefresh(): Promise<void> {
-    const results = await Promise.allSettled([root.refreshUser(), questions.initUserData()])
-    if (results.every((r) => r.status === 'fulfilled')) showToast({ title: '更新成功！', icon: 'none' })
+    questions.initUserData().catch(() => devLog('info', 'mine', 'counters not reloaded'))
+    try {
+      await root.refreshUser()
+      showToast({ title: '更新成功！', icon: 'none' })
+    } catch {
+      // The old record stays; the learner may pull again.
+    }
     stopPullDownRefresh()
   }
 
