@@ -58,6 +58,12 @@ export const SETTINGS = [
     meaning: "development: the server issues and checks the development provider's one-time codes",
   },
   {
+    name: 'KALVORO_DEV_ADS',
+    default: '',
+    readers: 'server',
+    meaning: 'development and end-to-end tests: 1 turns the ads on (the settings reply says hideAD false whatever the database holds)',
+  },
+  {
     name: 'KALVORO_SMS_SENDER',
     default: 'outbox',
     readers: 'server',
