@@ -1,7 +1,7 @@
 // One open page: its route, query, component, lifecycle hooks and where it sits in the
 // browser history. The page hooks of a page component register on the record it is given.
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
-import type { RouteDef } from '@/pages'
+import type { RouteDef } from './routes'
 import { devLog } from './log'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'backPress' | 'pullDown'
