@@ -9,8 +9,13 @@ import type { Settings } from '@/store/state'
 import { setAdBehaviour, type AdBehaviour } from '@/platform/ads'
 import { closeTopOverlay } from '@/platform/overlay'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<object>()),
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+}))
 vi.mock('@/platform/ads', async (original) => {
   const real = await original<typeof import('@/platform/ads')>()
   return { ...real, createRewardedVideoAd: vi.fn(real.createRewardedVideoAd) }

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { staticUrl } from '@/libs/api/clients'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 const api = vi.hoisted(() => ({ info: vi.fn() }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 vi.mock('@/libs/api', async (original) => {
