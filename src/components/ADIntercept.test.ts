@@ -8,6 +8,7 @@ import { useStore } from '@/store'
 import type { Settings } from '@/store/state'
 import { setAdBehaviour, type AdBehaviour } from '@/platform/ads'
 import { closeTopOverlay } from '@/platform/overlay'
+import type * as AdsModule from '@/platform/ads'
 
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', async (original) => ({
@@ -17,7 +18,7 @@ vi.mock('@/platform/ui', async (original) => ({
   hideLoading: ui.hideLoading,
 }))
 vi.mock('@/platform/ads', async (original) => {
-  const real = await original<typeof import('@/platform/ads')>()
+  const real = await original<typeof AdsModule>()
   return { ...real, createRewardedVideoAd: vi.fn(real.createRewardedVideoAd) }
 })
 

@@ -5,7 +5,8 @@ import type { RouteDef } from './routes'
 import { devLog } from './log'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'backPress' | 'pullDown'
-type Hook = (...args: any[]) => unknown
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own arguments (the query for load, none for the others)
+export type Hook = (...args: any[]) => unknown
 
 export interface PageRecord {
   readonly id: number
