@@ -36,6 +36,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests stand in for the components around the one they test, several in a file.
+    files: tests,
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', ...tests],
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },

@@ -8,11 +8,17 @@ import { useStore } from '@/store'
 import type { Settings } from '@/store/state'
 import { setAdBehaviour, type AdBehaviour } from '@/platform/ads'
 import { closeTopOverlay } from '@/platform/overlay'
+import type * as AdsModule from '@/platform/ads'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(() => ({ title: '', mask: true })), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<object>()),
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+}))
 vi.mock('@/platform/ads', async (original) => {
-  const real = await original<typeof import('@/platform/ads')>()
+  const real = await original<typeof AdsModule>()
   return { ...real, createRewardedVideoAd: vi.fn(real.createRewardedVideoAd) }
 })
 

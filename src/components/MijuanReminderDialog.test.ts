@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 
 const api = vi.hoisted(() => ({ mijuanList: vi.fn(), questionList: vi.fn() }))
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/libs/api', () => ({ questionApi: { mijuanList: api.mijuanList } }))
 vi.mock('@/store/modules/question', () => ({ useQuestionStore: () => ({ questionList: api.questionList }) }))
 vi.mock('@/platform/router', () => router)

@@ -6,11 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { createRecord, PAGE_KEY } from '@/platform/pageRecord'
 
-const router = vi.hoisted(() => ({
-  getCurrentPages: vi.fn(() => [{}]),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/platform/router', () => router)
 
 const { default: Navbar } = await import('./Navbar.vue')

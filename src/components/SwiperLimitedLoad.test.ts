@@ -12,7 +12,7 @@ const questions = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 100 
 
 let wrapper: VueWrapper<InstanceType<typeof SwiperLimitedLoad>>
 
-function mountAt(index: number, length: number, listeners: Record<string, (...args: any[]) => void> = {}) {
+function mountAt(index: number, length: number, listeners: Record<string, (...args: never[]) => void> = {}) {
   wrapper = mount(SwiperLimitedLoad, { attrs: listeners })
   wrapper.vm.setData(index, questions(length))
   return wrapper

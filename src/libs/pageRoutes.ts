@@ -1,5 +1,41 @@
-// Routes that pages build for one another, and the checks on ids that arrive in routes
-// (share links are outside input and end up in request paths).
+// Every page address of the app: the route table and every link name their pages here. Also the
+// routes pages build for one another, and the checks on ids that arrive in routes (share links
+// are outside input and end up in request paths).
+
+/**
+ * The app's pages by folder name. Some are linked to before they are built: a link to a page
+ * missing from the route table does nothing.
+ */
+export type PageName =
+  | 'home'
+  | 'mine'
+  | 'detail'
+  | 'lianxi_start'
+  | 'detail_end'
+  | 'exam_start'
+  | 'exam_result'
+  | 'exam_score'
+  | 'tag'
+  | 'kaochang_moni_enter'
+  | 'location_question'
+  | 'mijuan'
+  | 'course_list'
+  | 'course_video'
+  | 'shorthand'
+  | 'webview'
+  | 'search'
+  | 'select_local'
+  | 'error_report'
+  | 'mine_wrong'
+  | 'mine_collect'
+  | 'user'
+  | 'setting'
+
+/** A page's route as the route table and the share cards name it: "pages/x/x". */
+export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
+
+/** The address that opens a page: its route with the leading "/", before any query. */
+export const pagePath = (name: PageName): string => '/' + pageRoute(name)
 
 /** What the practice page sends as `kemu` when its visit has no subject (a shared question). */
 export const NO_KEMU = 'undefined'
@@ -17,8 +53,8 @@ function visitQuery(f: VisitFigures): string {
   return `type=${encodeURIComponent(f.type)}&time=${f.time}&kemu=${encodeURIComponent(kemu)}&problemNum=${f.problemNum}&errorNum=${f.errorNum}`
 }
 
-export const resultRoute = (f: VisitFigures): string => '/pages/detail_end/detail_end?' + visitQuery(f)
-export const scoreRoute = (f: VisitFigures): string => '/pages/exam_score/exam_score?' + visitQuery(f)
+export const resultRoute = (f: VisitFigures): string => pagePath('detail_end') + '?' + visitQuery(f)
+export const scoreRoute = (f: VisitFigures): string => pagePath('exam_score') + '?' + visitQuery(f)
 
 /** A question id as it may come in a route: decimal digits only. */
 export function isQuestionId(value: unknown): boolean {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const m = vi.hoisted(() => ({
+const m = await vi.hoisted(async () => ({
   login: vi.fn(),
   decryptPhone: vi.fn(),
-  ui: { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
+  ui: (await import('@/testing/platform')).fakeUi(),
 }))
 vi.mock('@/libs/api', () => ({ commonApi: { decryptPhone: m.decryptPhone } }))
 vi.mock('@/platform/login', () => ({ login: m.login }))

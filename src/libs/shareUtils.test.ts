@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const platform = vi.hoisted(() => ({
+const platform = await vi.hoisted(async () => ({
   share: {
     shareToChat: vi.fn(() => Promise.resolve()),
     shareImage: vi.fn(() => Promise.resolve()),
     pageAddress: (path: string) => 'https://app.test/' + path,
   },
-  ui: { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() },
+  ui: (await import('@/testing/platform')).fakeUi(),
 }))
 vi.mock('@/platform/share', () => platform.share)
 vi.mock('@/platform/ui', () => platform.ui)

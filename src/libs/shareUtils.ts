@@ -3,6 +3,7 @@
 // The outcome of a share is never reported: a failed or cancelled share just ends.
 import { config } from '@/config'
 import { commonApi } from '@/libs/api'
+import { pagePath, pageRoute } from '@/libs/pageRoutes'
 import { useStore } from '@/store'
 import { devLog } from '@/platform/log'
 import { pageAddress, shareImage, shareToChat, type ShareCard } from '@/platform/share'
@@ -10,7 +11,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 
 export type { ShareCard }
 
-const HOME_PAGE = 'pages/home/home'
+const HOME_PAGE = pageRoute('home')
 
 /** A settings field as text; an empty value is passed on as it is. */
 function setting(name: string): string {
@@ -68,7 +69,7 @@ function getPageShare(): ShareCard {
 function getQuestionShare(questionId?: number | string): ShareCard {
   if (questionId === undefined || questionId === null || questionId === '') return getPageShare()
   return {
-    path: `/pages/detail/detail?type=share&title=分享&questionId=${encodeURIComponent(String(questionId))}`,
+    path: `${pagePath('detail')}?type=share&title=分享&questionId=${encodeURIComponent(String(questionId))}`,
     title: '这道题该怎么做？',
   }
 }

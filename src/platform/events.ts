@@ -2,6 +2,7 @@
 // listener that throws is logged and does not stop the others.
 import { devLog } from './log'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event carries its own arguments, typed by its listeners
 type Listener = (...args: any[]) => void
 interface Subscription {
   cb: Listener

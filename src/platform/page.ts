@@ -2,7 +2,7 @@
 // they register on the page the component belongs to and leave when that component unmounts.
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import { devLog } from './log'
-import { PAGE_KEY, type HookName, type PageRecord } from './pageRecord'
+import { PAGE_KEY, type Hook, type HookName, type PageRecord } from './pageRecord'
 import { stopRefreshing } from './pageStack'
 import type { ShareCard } from './share'
 
@@ -22,7 +22,7 @@ function attach<T>(name: string, lists: (page: PageRecord) => Set<T>, cb: T): vo
   onUnmounted(() => list.delete(cb))
 }
 
-function register(name: HookName, cb: (...args: any[]) => unknown): void {
+function register(name: HookName, cb: Hook): void {
   attach(name, (page) => page.hooks[name], cb)
 }
 

@@ -1,11 +1,12 @@
 // One open page: its route, query, component, lifecycle hooks and where it sits in the
 // browser history. The page hooks of a page component register on the record it is given.
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
-import type { RouteDef } from '@/pages'
+import type { RouteDef } from './routes'
 import { devLog } from './log'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'backPress' | 'pullDown'
-type Hook = (...args: any[]) => unknown
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own arguments (the query for load, none for the others)
+export type Hook = (...args: any[]) => unknown
 
 export interface PageRecord {
   readonly id: number

@@ -1,7 +1,7 @@
 // The open pages and their lifecycle: which are mounted, which one is on top, and the moves
 // between them (cover, close, pop). The router decides the moves; the page host renders this.
 import { computed, shallowReactive } from 'vue'
-import type { TabBarConfig } from '@/pages'
+import type { TabBarConfig } from './routes'
 import { replaceEntry } from './history'
 import { callHooks, hidePage, showPage, unloadPage, type PageRecord } from './pageRecord'
 
@@ -98,6 +98,11 @@ export function pageMounted(page: PageRecord): void {
 export function pullDown(page: PageRecord): void {
   page.refreshing = page.hooks.pullDown.size > 0
   callHooks(page, 'pullDown')
+}
+
+/** The pull-down spinner of a page, as the page frame's pull-down reports it. */
+export function setRefreshing(page: PageRecord, on: boolean): void {
+  page.refreshing = on
 }
 
 export function stopRefreshing(): void {

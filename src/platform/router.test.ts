@@ -2,11 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { RouteDef, TabBarConfig } from '@/pages'
+import type { RouteDef, TabBarConfig } from './routes'
+import type * as RouterModule from './router'
 
 vi.mock('./log', () => ({ devLog: vi.fn() }))
 
-type Router = typeof import('./router')
+type Router = typeof RouterModule
 
 const tabBar: TabBarConfig = {
   color: '#333333',

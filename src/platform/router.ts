@@ -2,7 +2,7 @@
 // a browser history entry, so the browser's back button walks the stack back; a page opens
 // straight from its address; a path missing from the route table fails quietly.
 import { nextTick } from 'vue'
-import type { RouteDef, TabBarConfig } from '@/pages'
+import type { RouteDef, TabBarConfig } from './routes'
 import { onAppHide, onAppShow } from './app'
 import { depthOf, onBrowserMove, pushEntry, replaceEntry, traverse } from './history'
 import { devLog } from './log'

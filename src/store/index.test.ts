@@ -42,8 +42,8 @@ vi.mock('@/platform/android', () => ({
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
 import { useStore } from './index'
+import { ok } from '@/testing/api'
 
-const ok = (data: unknown) => Promise.resolve({ data: { status: 0, data } })
 const settings = { eventTime: '5000', appName: 'Kalvoro' }
 
 beforeEach(() => {

@@ -5,8 +5,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { commonApi } from '@/libs/api'
 import { useStore } from '@/store'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<object>()),
+  showToast: ui.showToast,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+}))
 const providers = vi.hoisted(() => ({ list: [] as string[] }))
 vi.mock('@/platform/login', () => ({ getProviders: async () => providers.list, login: vi.fn() }))
 const platformLogin = vi.hoisted(() => vi.fn())

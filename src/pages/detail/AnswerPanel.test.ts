@@ -2,21 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import q, { type QuestionCache, type QuestionItem } from '@/libs/questionCache'
+import type { QuestionCache, QuestionItem } from '@/libs/questionCache'
 import AnswerPanel from './AnswerPanel.vue'
 import Footer from './Footer.vue'
+import { entries, mountOnVisit } from '@/testing/practiceVisit'
 
-/** n entries with ids 101…, some of them answered in an earlier visit. */
-const entries = (n: number, statuses: Record<number, number> = {}): QuestionItem[] =>
-  Array.from({ length: n }, (_, i) => (i in statuses ? { id: 101 + i, status: statuses[i], result: '1' } : { id: 101 + i }))
-
-function visit(list: QuestionItem[], index = 0, type = 'shunxu') {
-  const storeId = q.createStore()
-  const cache = q.getStore(storeId)!
-  cache.initList(index, list)
-  const w = mount(AnswerPanel, { props: { storeId, type } })
-  return { storeId, cache, w }
-}
+const visit = (list: QuestionItem[], index = 0, type = 'shunxu') => mountOnVisit(AnswerPanel, list, index, type)
 
 type Panel = ReturnType<typeof visit>['w']
 

@@ -1,29 +1,20 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import q, { type QuestionItem } from '@/libs/questionCache'
+import type { QuestionItem } from '@/libs/questionCache'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
+import { entries, mountOnVisit } from '@/testing/practiceVisit'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
 
 const { default: Footer } = await import('./Footer.vue')
 
 const LAST_TOAST = { title: '已是最后一道题', icon: 'none', duration: 2000 }
 
-/** n entries with ids 101…, some of them answered in an earlier visit. */
-const entries = (n: number, statuses: Record<number, number> = {}): QuestionItem[] =>
-  Array.from({ length: n }, (_, i) => (i in statuses ? { id: 101 + i, status: statuses[i], result: '1' } : { id: 101 + i }))
-
-function visit(list: QuestionItem[], index = 0, type = 'shunxu') {
-  const storeId = q.createStore()
-  const cache = q.getStore(storeId)!
-  cache.initList(index, list)
-  const w = mount(Footer, { props: { storeId, type } })
-  return { cache, w }
-}
+const visit = (list: QuestionItem[], index = 0, type = 'shunxu') => mountOnVisit(Footer, list, index, type)
 
 const counters = (w: ReturnType<typeof visit>['w']) => [w.find('.kv-footer__right').text(), w.find('.kv-footer__wrong').text()]
 

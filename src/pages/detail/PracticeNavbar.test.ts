@@ -5,11 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import q from '@/libs/questionCache'
 
-const router = vi.hoisted(() => ({
-  getCurrentPages: vi.fn(() => [{}, {}]),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 vi.mock('@/platform/router', () => router)
 // The bar registers its title on the page; these tests mount it without one.
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: vi.fn() }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', () => ui)
 const api = vi.hoisted(() => ({
   courseApi: { contentsByQuestion: vi.fn() },
@@ -17,6 +17,7 @@ import q, { type QuestionCache, type QuestionItem, type QuestionRecord } from '@
 import { useStore } from '@/store'
 import { completeRecord, useQuestionStore } from '@/store/modules/question'
 import ZImage from '@/components/ZImage.vue'
+import { refusedWith } from '@/testing/api'
 import QuestionDetail from './QuestionDetail.vue'
 
 interface Exposed {
@@ -152,7 +153,7 @@ describe('answering', () => {
 
 describe('failed answer post', () => {
   const transport = { errMsg: 'request:fail' }
-  const refusal = { statusCode: 200, data: { status: 1, msg: '答题过于频繁' }, message: '答题过于频繁' }
+  const refusal = refusedWith('答题过于频繁')
   const refused = { title: '答题过于频繁', icon: 'error', duration: 2000 }
   it.each([
     ['shunxu', transport, { title: '网络异常，请重试', icon: 'none', duration: 2000 }, false, false],

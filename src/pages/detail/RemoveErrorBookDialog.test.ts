@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import q from '@/libs/questionCache'
 import { questionApi } from '@/libs/api'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
 
 const { default: RemoveErrorBookDialog } = await import('./RemoveErrorBookDialog.vue')

@@ -6,7 +6,7 @@ import { Slider, Switch } from 'vant'
 import q, { type QuestionItem } from '@/libs/questionCache'
 import { useStore } from '@/store'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 
 const { default: SettingDialog } = await import('./SettingDialog.vue')

@@ -9,12 +9,14 @@ vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
 // The question views are stood in for by a component with the same props and exposed calls,
 // recorded by slot in mount order.
-const views = vi.hoisted(() => [] as { props: Record<string, unknown>; setData: any; clearData: any }[])
+const views = vi.hoisted(
+  () => [] as { props: Record<string, unknown>; setData: ReturnType<typeof vi.fn>; clearData: ReturnType<typeof vi.fn> }[],
+)
 vi.mock('./QuestionDetail.vue', async () => {
   const { vi: v } = await import('vitest')
   return {
     default: defineComponent({
-      props: { storeId: Number, isManfen: String },
+      props: { storeId: { type: Number, default: undefined }, isManfen: { type: String, default: undefined } },
       setup(props, { expose }) {
         const view = { props, setData: v.fn(), clearData: v.fn() }
         views.push(view)

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { refusedWith } from '@/testing/api'
 import { answerFailureOutcome, retryAnswerPost } from './answerFailure'
 
 const transport = { errMsg: 'request:fail' }
-const refusal = { statusCode: 200, data: { status: 1, msg: '请先登录' }, message: '请先登录' }
+const refusal = refusedWith('请先登录')
 const bodyWithoutMsg = { statusCode: 502, data: '<html>', message: '' }
 const netToast = { title: '网络异常，请重试', icon: 'none', duration: 2000 }
 const refusedToast = { title: '请先登录', icon: 'error', duration: 2000 }

@@ -118,10 +118,9 @@ describe('early hand-in', () => {
 describe('the time limit with the real clock', () => {
   // The bar's clock wired to the page as the exam bar wires it: at the limit it hands in.
   function timed(answered: number, limit = 3) {
-    let clock: ExamClock | undefined
     const bar: ExamNavbarApi = { resume: () => clock!.resume(), pause: () => clock!.pause(), isPaused: () => clock!.isPaused() }
     const t = session({ answered, total: 5, correct: answered }, 10, bar)
-    clock = createExamClock(
+    const clock: ExamClock = createExamClock(
       () => limit,
       () => t.s.submit(),
     )

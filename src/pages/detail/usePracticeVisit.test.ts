@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(() => ({ title: '加载题库中', mask: true })), hideLoading: vi.fn() }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/title', () => ({ setNavigationBarTitle: vi.fn() }))
 const log = vi.hoisted(() => ({ devLog: vi.fn() }))

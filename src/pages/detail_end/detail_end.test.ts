@@ -7,11 +7,7 @@ import { NO_KEMU } from '@/libs/pageRoutes'
 import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 
 const interstitial = vi.hoisted(() => ({ tryOpen: vi.fn(() => undefined) }))
-const router = vi.hoisted(() => ({
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/components/ADInterstitial.vue', () => ({
   default: defineComponent({ setup: (_p, { expose }) => (expose(interstitial), () => null) }),

@@ -5,15 +5,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 
-const spies = vi.hoisted(() => ({ list: vi.fn(), tryOpen: vi.fn(), navigateTo: vi.fn() }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
+const spies = vi.hoisted(() => ({ list: vi.fn(), tryOpen: vi.fn(), navigateTo: router.navigateTo }))
 
 vi.mock('@/libs/api', async (original) => ({ ...(await original<object>()), examResultApi: { save: vi.fn(), list: spies.list } }))
-vi.mock('@/platform/router', () => ({
-  navigateTo: spies.navigateTo,
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(),
-  getCurrentPages: () => [{}],
-}))
+vi.mock('@/platform/router', () => router)
 vi.mock('@/components/ADIntercept.vue', async () => {
   const { defineComponent } = await import('vue')
   return { default: defineComponent({ setup: (_p, { expose }) => (expose({ tryOpen: spies.tryOpen }), () => null) }) }

@@ -23,17 +23,19 @@ const server = vi.hoisted(() => {
   }
   return { state, save }
 })
-const spies = vi.hoisted(() => ({ save: vi.fn(), tryOpen: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn() }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
+const spies = vi.hoisted(() => ({
+  save: vi.fn(),
+  tryOpen: vi.fn(),
+  showToast: ui.showToast,
+  navigateTo: router.navigateTo,
+  redirectTo: router.redirectTo,
+}))
 
 vi.mock('@/libs/api', async (original) => ({ ...(await original<object>()), examResultApi: { save: spies.save, list: vi.fn() } }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: spies.showToast }))
-vi.mock('@/platform/router', () => ({
-  navigateTo: spies.navigateTo,
-  redirectTo: spies.redirectTo,
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(),
-  getCurrentPages: () => [{}],
-}))
+vi.mock('@/platform/router', () => router)
 vi.mock('@/components/ADInterstitial.vue', async () => {
   const { defineComponent } = await import('vue')
   return { default: defineComponent({ setup: (_p, { expose }) => (expose({ tryOpen: spies.tryOpen }), () => null) }) }

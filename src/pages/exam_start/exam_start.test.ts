@@ -8,12 +8,7 @@ import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 
 const gate = vi.hoisted(() => ({ tryOpen: vi.fn((): Promise<void> | undefined => undefined) }))
 const reminder = vi.hoisted(() => ({ made: vi.fn(), open: vi.fn((): Promise<unknown> => Promise.resolve()), refresh: vi.fn() }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 vi.mock('@/platform/router', () => router)
 const exposing = (api: object) => ({ default: defineComponent({ setup: (_p, { expose }) => (expose(api), () => null) }) })
 vi.mock('@/components/ADIntercept.vue', () => exposing(gate))

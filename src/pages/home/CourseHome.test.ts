@@ -13,7 +13,7 @@ const { subjectView, ads, ui } = vi.hoisted(() => ({
     return {
       default: defineComponent({
         name,
-        props: { kemu: Number, hot: Array },
+        props: { kemu: { type: Number, default: undefined }, hot: { type: Array, default: undefined } },
         setup: (props) => () =>
           h('div', { class: 'view', 'data-view': name, 'data-kemu': props.kemu, 'data-hot': props.hot ? 'yes' : 'no' }),
       }),

@@ -4,12 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import config from '@/config'
 import { staticUrl } from '@/libs/api/clients'
+import type * as ApiModule from '@/libs/api'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 const api = vi.hoisted(() => ({ info: vi.fn() }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 vi.mock('@/libs/api', async (original) => {
-  const real = await original<typeof import('@/libs/api')>()
+  const real = await original<typeof ApiModule>()
   return { ...real, courseApi: { ...real.courseApi, info: api.info } }
 })
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import utils from '@/libs/utils'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 
 const { default: SearchInput } = await import('./SearchInput.vue')

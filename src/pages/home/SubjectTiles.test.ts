@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import type { KemuCounters } from '@/store/modules/counters'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => undefined) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 
 const { default: Kemu1 } = await import('./Kemu1.vue')

@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import type { Mine } from '@/store/state'
 import { clearAll, setItem } from '@/platform/storage'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 
 const { default: SujiReminderDialog } = await import('./SujiReminderDialog.vue')

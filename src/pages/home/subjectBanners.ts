@@ -1,4 +1,5 @@
 // The banners of the subject views, by vehicle class. The pictures carry their own wording.
+import { pagePath } from '@/libs/pageRoutes'
 import type { TileView } from './subjectTiles'
 
 export interface Banner {
@@ -8,16 +9,16 @@ export interface Banner {
 
 const TRUCK_PRACTICE: Banner = {
   img: '/static/home/banner_huoche.png',
-  url: '/pages/detail/detail?kemu=1&type=carType_2&title=货运练习',
+  url: pagePath('detail') + '?kemu=1&type=carType_2&title=货运练习',
 }
 
 const BUS_PRACTICE: Banner = {
   img: '/static/home/banner_keche.png',
-  url: '/pages/detail/detail?kemu=1&type=carType_3&title=客车练习',
+  url: pagePath('detail') + '?kemu=1&type=carType_3&title=客车练习',
 }
 
 const FREIGHT = '/static/home/banner_huoyun.png'
-const FREIGHT_URL = '/pages/detail/detail?kemu=4&type=carType_2&title=货运资格证专题'
+const FREIGHT_URL = pagePath('detail') + '?kemu=4&type=carType_2&title=货运资格证专题'
 
 /**
  * The banners of a view, top to bottom. Subject 1 shows its class's practice; the full-score tab

@@ -1,6 +1,7 @@
 // The tile groups of the subject views and the page each tile opens. Three views share them:
 // subject 1 (also the truck class's full-score tab, kemu 5), subject 4, and the motorcycle
 // class's two subjects.
+import { pagePath, type PageName } from '@/libs/pageRoutes'
 
 /** Which tile view: `Kemu1`, `Kemu4` or `Motorbike`. */
 export type TileView = 'kemu1' | 'kemu4' | 'motorbike'
@@ -67,7 +68,7 @@ export function tileGroups(view: TileView, kemu: number): TileGroup[] {
 type Query = Array<[string, string | number]>
 
 // The values are fixed words and numbers of this table, so they are written as they are.
-const page = (path: string, query: Query): string => `/pages/${path}?` + query.map(([k, v]) => `${k}=${v}`).join('&')
+const page = (name: PageName, query: Query): string => pagePath(name) + '?' + query.map(([k, v]) => `${k}=${v}`).join('&')
 
 /** The subject of a view's pages: the full-score tab opens the subject-1 pages. */
 function pageKemu(view: TileView, kemu: number): number {
@@ -87,43 +88,43 @@ export function tileRoute(view: TileView, kemu: number, goTo: GoTo): string | un
         ['title', '顺序练习'],
       ]
       if (view === 'kemu1') query.push(['isManfen', kemu === 5 ? 1 : 0])
-      return page('lianxi_start/lianxi_start', query)
+      return page('lianxi_start', query)
     }
     case 'toTag':
-      return page('tag/tag', [['kemu', k]])
+      return page('tag', [['kemu', k]])
     case 'jingxuan':
       if (view === 'kemu1')
-        return page('detail/detail', [
+        return page('detail', [
           ['kemu', 1],
           ['type', 'jingxuan'],
           ['title', '精选500题'],
         ])
       if (view === 'kemu4')
-        return page('lianxi_start/lianxi_start', [
+        return page('lianxi_start', [
           ['kemu', 4],
           ['type', 'jingxuan'],
           ['title', '精选题库'],
         ])
-      return page('detail/detail', [
+      return page('detail', [
         ['kemu', k],
         ['type', 'jingxuan'],
         ['title', '精选题库'],
       ])
     case 'moni':
-      return page('exam_start/exam_start', [['kemu', k]])
+      return page('exam_start', [['kemu', k]])
     case 'kaochang_moni_enter':
-      return page('kaochang_moni_enter/kaochang_moni_enter', [['kemu', k]])
+      return page('kaochang_moni_enter', [['kemu', k]])
     case 'location_question':
-      return page('location_question/location_question', [['kemu', k]])
+      return page('location_question', [['kemu', k]])
   }
   if (view !== 'kemu1') return undefined
   switch (goTo) {
     case 'mijuan':
-      return page('mijuan/mijuan', [['kemu', 1]])
+      return page('mijuan', [['kemu', 1]])
     case 'course_list':
-      return page('course_list/course_list', [['courseId', SUBJECT1_VIDEO_COURSE]])
+      return page('course_list', [['courseId', SUBJECT1_VIDEO_COURSE]])
     case 'suji':
-      return page('shorthand/shorthand', [['kemu', 1]])
+      return page('shorthand', [['kemu', 1]])
   }
   return undefined
 }

@@ -6,15 +6,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
+import { ok } from '@/testing/api'
 
 const api = vi.hoisted(() => ({ tag: vi.fn(), contentsByTag: vi.fn() }))
 const gate = vi.hoisted(() => ({ tryOpen: vi.fn((): Promise<void> | undefined => undefined) }))
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => [{}, {}]),
-}))
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 vi.mock('@/libs/api', () => ({ questionApi: { tag: api.tag }, courseApi: { contentsByTag: api.contentsByTag } }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/components/ADIntercept.vue', () => ({
@@ -40,7 +36,7 @@ async function open(query: Record<string, string>) {
   }
 }
 
-const reply = (data: unknown) => Promise.resolve({ data: { status: 0, data } })
+const reply = ok
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -11,14 +11,19 @@ import { emptyCounters } from '@/store/modules/counters'
 import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 import type { Mine } from '@/store/state'
 
-const router = vi.hoisted(() => ({ hasPage: vi.fn(() => true), navigateTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), ...router }))
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  setClipboardData: vi.fn(() => Promise.resolve()),
+const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
+vi.mock('@/platform/router', async (original) => ({
+  ...(await original<object>()),
+  hasPage: router.hasPage,
+  navigateTo: router.navigateTo,
 }))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), ...ui }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
+vi.mock('@/platform/ui', async (original) => ({
+  ...(await original<object>()),
+  showToast: ui.showToast,
+  showModal: ui.showModal,
+  setClipboardData: ui.setClipboardData,
+}))
 
 // The panel and the class dialog are their own components; here they only need to open and,
 // for the panel, to finish a login as the real one does: store updated, close, then success.

@@ -9,7 +9,7 @@ import { emptyCounters } from '@/store/modules/counters'
 import { isSplashAdEnabled, setSplashAdEnabled } from '@/platform/ads'
 import type { Mine } from '@/store/state'
 
-const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
 const page = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
 vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), stopPullDownRefresh: page.stopPullDownRefresh }))

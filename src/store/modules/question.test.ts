@@ -21,8 +21,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/libs/api', () => api)
 
 import { completeRecord, useQuestionStore } from './question'
-
-const ok = (data: unknown) => Promise.resolve({ data: { status: 0, data } })
+import { ok } from '@/testing/api'
 
 beforeEach(() => {
   setActivePinia(createPinia())
