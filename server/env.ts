@@ -34,6 +34,32 @@ export interface ServerSettings {
   devLogin: boolean
   /** The built app to serve; empty: dist/ of the project. */
   distDir: string
+  /** Whether the client address is taken from X-Forwarded-For (only behind our own proxy). */
+  trustProxy: boolean
+  /** A whole request (headers and body) must arrive within this time. */
+  requestTimeoutMs: number
+  /** A connection silent for this long while a request is under way is closed. */
+  connectionTimeoutMs: number
+  /** The window of the request quotas below; each quota counts requests per window. */
+  quotaWindowMs: number
+  /** Automatic logins (each may create an account) per address and per learner. */
+  quotaAutoLoginPerAddress: number
+  quotaAutoLoginPerToken: number
+  /** Text-message code requests per address and per learner. */
+  quotaCodePerAddress: number
+  quotaCodePerToken: number
+  /** Account checks and logins per address and per learner. */
+  quotaLoginPerAddress: number
+  quotaLoginPerToken: number
+  /** Usage-event uploads per address and per learner. */
+  quotaEventsPerAddress: number
+  quotaEventsPerToken: number
+  /** Usage events stored per learner and day. */
+  eventsPerDay: number
+  /** Text messages the server sends per hour, to all phones together. */
+  smsPerHour: number
+  /** Wrong text-message codes per address and day before the address is locked for a day. */
+  wrongCodesPerAddress: number
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -70,6 +96,13 @@ function port(text: string | undefined): number {
   return n
 }
 
+function count(name: string, text: string | undefined, fallback: number): number {
+  if (!text) return fallback
+  const n = Number(text)
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} is not a whole number: ${text}`)
+  return n
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): ServerSettings {
   const e = readEnv(env, file)
   return {
@@ -91,6 +124,21 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     smsOutbox: e.KALVORO_SMS_OUTBOX ?? '',
     devLogin: /^(1|true|on|yes)$/i.test(e.KALVORO_DEV_LOGIN ?? ''),
     distDir: e.KALVORO_DIST ?? '',
+    trustProxy: /^(1|true|on|yes)$/i.test(e.KALVORO_TRUST_PROXY ?? ''),
+    requestTimeoutMs: count('KALVORO_REQUEST_TIMEOUT_MS', e.KALVORO_REQUEST_TIMEOUT_MS, 30_000),
+    connectionTimeoutMs: count('KALVORO_CONNECTION_TIMEOUT_MS', e.KALVORO_CONNECTION_TIMEOUT_MS, 30_000),
+    quotaWindowMs: count('KALVORO_QUOTA_WINDOW_MS', e.KALVORO_QUOTA_WINDOW_MS, 60_000),
+    quotaAutoLoginPerAddress: count('KALVORO_QUOTA_AUTO_LOGIN_ADDRESS', e.KALVORO_QUOTA_AUTO_LOGIN_ADDRESS, 120),
+    quotaAutoLoginPerToken: count('KALVORO_QUOTA_AUTO_LOGIN_TOKEN', e.KALVORO_QUOTA_AUTO_LOGIN_TOKEN, 10),
+    quotaCodePerAddress: count('KALVORO_QUOTA_CODE_ADDRESS', e.KALVORO_QUOTA_CODE_ADDRESS, 30),
+    quotaCodePerToken: count('KALVORO_QUOTA_CODE_TOKEN', e.KALVORO_QUOTA_CODE_TOKEN, 3),
+    quotaLoginPerAddress: count('KALVORO_QUOTA_LOGIN_ADDRESS', e.KALVORO_QUOTA_LOGIN_ADDRESS, 120),
+    quotaLoginPerToken: count('KALVORO_QUOTA_LOGIN_TOKEN', e.KALVORO_QUOTA_LOGIN_TOKEN, 10),
+    quotaEventsPerAddress: count('KALVORO_QUOTA_EVENTS_ADDRESS', e.KALVORO_QUOTA_EVENTS_ADDRESS, 600),
+    quotaEventsPerToken: count('KALVORO_QUOTA_EVENTS_TOKEN', e.KALVORO_QUOTA_EVENTS_TOKEN, 10),
+    eventsPerDay: count('KALVORO_EVENTS_PER_DAY', e.KALVORO_EVENTS_PER_DAY, 5000),
+    smsPerHour: count('KALVORO_SMS_PER_HOUR', e.KALVORO_SMS_PER_HOUR, 500),
+    wrongCodesPerAddress: count('KALVORO_WRONG_CODES_PER_ADDRESS', e.KALVORO_WRONG_CODES_PER_ADDRESS, 100),
   }
 }
 
