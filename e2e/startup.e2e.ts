@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import Database from 'better-sqlite3'
+import { spawnSync } from 'node:child_process'
+import { resolve } from 'node:path'
 import { appStorage, dialog, phonePage, serverAndBrowser, startServer, type RunningServer } from './harness'
 
 const stage = serverAndBrowser()
@@ -85,5 +88,65 @@ describe('a refused start', () => {
     }
     await expect.poll(() => dialog(page).textContent()).toContain('当前设备已被停用')
     await page.context().close()
+  })
+})
+
+/** The start-up's failure dialog, which offers "重试" (never the refusal dialog). */
+async function expectRetryDialog(page: Page): Promise<void> {
+  await expect.poll(() => dialog(page).textContent(), { timeout: 15000 }).toContain('网络异常，请确认权限已打开！')
+  await expect.poll(() => dialog(page).getByRole('button', { name: '重试' }).isVisible()).toBe(true)
+}
+
+describe('a start the server cannot serve now', () => {
+  let limited: RunningServer
+  beforeAll(async () => {
+    // One automatic login per address in ten minutes: the second device of this address is limited.
+    limited = await startServer({ KALVORO_QUOTA_AUTO_LOGIN_ADDRESS: '1', KALVORO_QUOTA_WINDOW_MS: '600000' })
+  })
+  afterAll(async () => limited?.stop())
+
+  it('offers 重试 when the automatic login is over its quota', async () => {
+    const first = await phonePage(stage.browser)
+    await first.goto(limited.url)
+    await expectHome(first)
+    await first.context().close()
+
+    const page = await phonePage(stage.browser)
+    const [reply] = await Promise.all([
+      page.waitForResponse((r) => r.url().includes('/api/tovrel/user/auto/login')),
+      page.goto(limited.url),
+    ])
+    expect([reply.status(), await reply.json()]).toEqual([429, { status: 1, msg: '', data: null }])
+    await expectRetryDialog(page)
+    await page.context().close()
+  })
+
+  it('offers 重试 while the database is busy, and reaches home once it is free', async () => {
+    const other = new Database(stage.server.dbFile)
+    other.exec('BEGIN IMMEDIATE')
+    const page = await phonePage(stage.browser)
+    try {
+      const [reply] = await Promise.all([
+        page.waitForResponse((r) => r.url().includes('/api/tovrel/user/auto/login')),
+        page.goto(stage.server.url),
+      ])
+      expect([reply.status(), await reply.json()]).toEqual([503, { status: 1, msg: '', data: null }])
+      await expectRetryDialog(page)
+    } finally {
+      other.exec('ROLLBACK')
+      other.close()
+    }
+    await dialog(page).getByRole('button', { name: '重试' }).click()
+    await expectHome(page)
+    await page.context().close()
+  })
+
+  it('keeps the seed command off the database of the running server', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'server/seed/cli.ts', '--db', stage.server.dbFile], {
+      cwd: resolve(import.meta.dirname, '..'),
+      encoding: 'utf8',
+    })
+    expect(run.status).toBe(1)
+    expect(run.stderr).toContain('in use by a running server')
   })
 })

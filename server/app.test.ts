@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import BetterSqlite3 from 'better-sqlite3'
+import { writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from './app'
 import { migrate, openDatabase } from './db'
 import { NOT_BUILT_HINT } from './http/spa'
@@ -20,7 +24,8 @@ describe('reply envelope', () => {
     ['POST', 'user/kemu', { kemu: 'two' }, 400, '参数错误：kemu 的类型不对'],
     ['POST', 'user/carType', {}, 400, '参数错误：缺少 carType'],
     ['POST', 'events', { events: [{ name: '', t: 1 }] }, 400, '参数错误：events.0.name 不能少于 1 个字符'],
-    ['GET', 'test/boom', undefined, 500, '服务器错误'],
+    // A fault carries no words: the app reads that as "try again", never as a refusal.
+    ['GET', 'test/boom', undefined, 500, ''],
   ] as const)('%s %s answers %i "%s"', async (method, path, body, code, msg) => {
     const res = await t.call(method, path, { token: t.token, body })
     expect(res.code).toBe(code)
@@ -62,8 +67,38 @@ describe('reply envelope', () => {
     await app.close()
     db.close()
     expect(lines).toHaveLength(1)
-    expect(lines[0]).toMatch(/^GET \/api\/tovrel\/test\/boom \(page lianxi  GET \/forged\) failed: Error: boom\n/)
+    expect(lines[0]).toMatch(/^GET \/api\/tovrel\/test\/boom \(page lianxi {2}GET \/forged\) failed: Error: boom\n/)
     expect(lines[0]).not.toContain('13800000000')
+  })
+})
+
+describe('framework errors', () => {
+  it.each(['/api/tovrel/%c0', '/api/tovrel/user/%E0%A4%A', '/%c0'])('%s answers in the envelope with 400', async (url) => {
+    const res = await t.app.inject({ url, headers: signedHeaders(t.settings) })
+    expect([res.statusCode, res.headers['content-type'], res.json()]).toEqual([
+      400,
+      'application/json; charset=utf-8',
+      { status: 1, msg: '请求错误', data: null },
+    ])
+  })
+})
+
+describe('a busy database', () => {
+  it('answers a write with 503 and no words at once, while reads go on', async () => {
+    const other = new BetterSqlite3(t.settings.dbPath)
+    other.exec('BEGIN IMMEDIATE')
+    try {
+      const started = Date.now()
+      const write = await t.call('POST', 'user/kemu', { token: t.token, body: { kemu: 4 } })
+      expect([write.code, write.body]).toEqual([503, { status: 1, msg: '', data: null }])
+      expect(Date.now() - started).toBeLessThan(1000)
+      const read = await t.call<{ user: { kemu: number } }>('GET', 'user/info', { token: t.token })
+      expect([read.code, read.body.status]).toEqual([200, 0])
+    } finally {
+      other.exec('ROLLBACK')
+      other.close()
+    }
+    expect((await t.call('POST', 'user/kemu', { token: t.token, body: { kemu: 4 } })).body.status).toBe(0)
   })
 })
 
@@ -108,6 +143,40 @@ describe('the built app', () => {
     expect(res.statusCode).toBe(code)
     expect(res.headers['content-type']).toContain(type)
     expect(res.body).toContain(text)
+  })
+
+  describe('caching and compression', () => {
+    const script = 'console.log("app")'
+    beforeAll(() => {
+      const assets = join(dirname(t.settings.dbPath), 'dist', 'assets')
+      writeFileSync(join(assets, 'app.js.br'), brotliCompressSync(script))
+      writeFileSync(join(assets, 'app.js.gz'), gzipSync(script))
+    })
+
+    it.each([
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['', undefined, (b: Buffer) => b],
+    ] as const)('sends a hashed asset to a client taking "%s" as %s, kept for a year', async (accept, encoding, unpack) => {
+      const res = await t.app.inject({ url: '/assets/app.js', headers: { 'accept-encoding': accept } })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-encoding']).toBe(encoding)
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+      expect(res.headers['content-type']).toContain('javascript')
+      expect(unpack(res.rawPayload).toString()).toBe(script)
+    })
+
+    it.each(['/', '/index.html', '/pages/detail/detail?type=shunxu&title=%E9%A1%BA%E5%BA%8F'])(
+      'has %s asked for again at each use, and answers "not modified" by its ETag',
+      async (url) => {
+        const res = await t.app.inject({ url })
+        expect(res.headers['cache-control']).toBe('no-cache')
+        expect(res.headers.etag).toBeTruthy()
+        expect(res.body).toContain('id="app"')
+        const again = await t.app.inject({ url, headers: { 'if-none-match': String(res.headers.etag) } })
+        expect(again.statusCode).toBe(304)
+      },
+    )
   })
 
   it('tells to build the app when there is none', async () => {

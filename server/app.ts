@@ -2,11 +2,13 @@
 // does, and tests talk to it through app.inject().
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
-import { API_PREFIX, installGuard } from './auth/guard'
+import { API_PREFIX, installGuard, meantForApi } from './auth/guard'
 import type { Database } from './db'
 import type { ServerSettings } from './env'
 import { installBankStatic } from './http/bankStatic'
-import { MSG, installErrorEnvelope, sendEnvelope, type ErrorLog } from './http/envelope'
+import { installFiniteNumbers } from './http/finite'
+import { installLimits } from './http/limits'
+import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
 import { accountRoutes } from './routes/account'
@@ -55,10 +57,27 @@ const AREAS: RouteArea[] = [
   searchRoutes,
 ]
 
+/** How often Node looks for requests past their time-out: often enough for short time-outs. */
+function checkingInterval(requestTimeoutMs: number): number {
+  return requestTimeoutMs > 0 ? Math.min(30_000, Math.max(50, Math.floor(requestTimeoutMs / 4))) : 30_000
+}
+
 export function buildApp(opts: BuildOptions): FastifyInstance {
   // The request logger stays off: headers carry the login token and the signature.
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, schemaErrorFormatter: validationMessage })
-  const ctx: RouteContext = { db: opts.db, settings: opts.settings }
+  const s = opts.settings
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    schemaErrorFormatter: validationMessage,
+    frameworkErrors,
+    trustProxy: s.trustProxy,
+    // A client that trickles its request, or goes silent in the middle of it, is cut off; the
+    // keep-alive time between requests stays at Fastify's 72 s.
+    requestTimeout: s.requestTimeoutMs,
+    connectionTimeout: s.connectionTimeoutMs,
+    http: { connectionsCheckingInterval: checkingInterval(s.requestTimeoutMs) },
+  })
+  const ctx: RouteContext = { db: opts.db, settings: s }
 
   // A POST without a body (the app posts `user/unregister` so) counts as an empty object.
   const parseJson = app.getDefaultJsonParser('error', 'error')
@@ -72,7 +91,9 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   })
 
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
-  installGuard(app, opts.db, opts.settings.signKey)
+  installGuard(app, opts.db, s.signKey)
+  installLimits(app, s)
+  installFiniteNumbers(app)
   const distDir = opts.distDir ?? DEFAULT_DIST
   const pageFallback = installSpa(app, distDir)
   installBankStatic(app, distDir, opts.bankStaticDir)
@@ -80,13 +101,16 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   h5Routes(app, ctx)
 
   app.setNotFoundHandler((request, reply) => {
-    const page = !request.url.startsWith('/api/') && (request.method === 'GET' || request.method === 'HEAD')
+    const page = !meantForApi(request.url) && (request.method === 'GET' || request.method === 'HEAD')
     return page ? pageFallback(request, reply) : sendEnvelope(reply, 404, MSG.notFound)
   })
 
   app.register(
     async (api) => {
       for (const area of AREAS) area(api, ctx)
+      // Any other path under the base path is a route too, so it passes the guard (an unsigned
+      // request learns nothing) before it answers "接口不存在".
+      api.all('/*', { config: { auth: 'public' } }, async () => refuse(MSG.notFound, 404))
     },
     { prefix: API_PREFIX.slice(0, -1) },
   )

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { migrate, openDatabase, type Database } from './db'
+import { MIGRATIONS_DIR, migrate, openDatabase, type Database } from './db'
 
 let dir: string
 let db: Database
@@ -31,9 +31,56 @@ describe('migrate', () => {
     expect(db.prepare('SELECT version FROM schema_migrations').pluck().all()).toEqual([1, 2])
   })
 
-  it('opens in WAL mode with foreign keys on', () => {
+  it('opens in WAL mode with foreign keys on, NORMAL syncing and a short busy wait', () => {
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal')
     expect(db.pragma('foreign_keys', { simple: true })).toBe(1)
+    expect(db.pragma('synchronous', { simple: true })).toBe(1)
+    expect(db.pragma('busy_timeout', { simple: true })).toBeLessThanOrEqual(100)
+  })
+})
+
+describe('the database files', () => {
+  it('are readable by their owner only: the database, its -wal and its -shm', () => {
+    migrate(db)
+    db.prepare("INSERT INTO users (account, created_at, updated_at) VALUES ('a', 0, 0)").run()
+    const files = readdirSync(join(dir, 'nested')).sort()
+    expect(files).toEqual(['k.db', 'k.db-shm', 'k.db-wal'])
+    for (const f of files) expect((statSync(join(dir, 'nested', f)).mode & 0o777).toString(8), f).toBe('600')
+    expect(statSync(join(dir, 'nested')).mode & 0o077).toBe(0)
+  })
+
+  it('keep the mode an operator gave an existing database', () => {
+    const file = join(dir, 'own.db')
+    writeFileSync(file, '', { mode: 0o640 })
+    openDatabase(file).close()
+    expect(statSync(file).mode & 0o777).toBe(0o640)
+  })
+})
+
+describe('the removal of numbers no client can send', () => {
+  it('takes out the rows holding an infinite number and keeps the others', () => {
+    // The schema as it was before: every migration up to the last one but this.
+    const before = join(dir, 'before')
+    mkdirSync(before)
+    for (const f of readdirSync(MIGRATIONS_DIR).filter((f) => f < '007')) copyFileSync(join(MIGRATIONS_DIR, f), join(before, f))
+    migrate(db, before)
+    const user = db.prepare("INSERT INTO users (account, created_at, updated_at) VALUES ('a', 0, 0)").run().lastInsertRowid
+    const exam = db.prepare(
+      "INSERT INTO exam_results (user_id, key, kemu, score, status, time, zhengque, cuowu, created_at) VALUES (?, 'moni', 1, ?, 1, ?, ?, ?, 0)",
+    )
+    exam.run(user, 90, 100, 90, 10)
+    exam.run(user, Infinity, 100, 90, 10)
+    exam.run(user, 90, -Infinity, 90, 10)
+    exam.run(user, 90, 100, Infinity, 10)
+    exam.run(user, 90, 100, 90, Infinity)
+    const event = db.prepare("INSERT INTO events (user_id, name, t, received_at) VALUES (?, 'x', ?, 0)")
+    event.run(user, 1)
+    event.run(user, Infinity)
+    migrate(db)
+    expect(db.prepare('SELECT score, time, zhengque, cuowu FROM exam_results').all()).toEqual([
+      { score: 90, time: 100, zhengque: 90, cuowu: 10 },
+    ])
+    expect(db.prepare('SELECT t FROM events').pluck().all()).toEqual([1])
   })
 })
 

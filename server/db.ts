@@ -1,8 +1,8 @@
-// The SQLite database: opened in WAL mode with a busy timeout, and brought up to date by the
+// The SQLite database: opened in WAL mode with a short busy timeout, and brought up to date by the
 // numbered migrations in server/migrations/ (NNN_name.sql), each applied once, inside its own
 // transaction, so a failing migration leaves the schema as it was before it.
 import BetterSqlite3 from 'better-sqlite3'
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -12,11 +12,33 @@ export const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta
 
 const MIGRATION_FILE = /^(\d{3})_([\w-]+)\.sql$/
 
+/**
+ * How long a statement waits for another connection's write lock. The wait blocks the event loop,
+ * so it stays short: a database busy for longer answers "try again" (see http/envelope.ts).
+ */
+export const BUSY_TIMEOUT_MS = 100
+
+/**
+ * The file holds phone numbers: it is created readable by its owner only, and SQLite gives its
+ * -wal and -shm files the database file's mode. A file made before keeps its owner's choice.
+ */
+function createPrivately(file: string): void {
+  if (existsSync(file)) return
+  closeSync(openSync(file, 'a', 0o600))
+  // The mode of openSync is narrowed by the umask, never widened; chmod makes it exact.
+  chmodSync(file, 0o600)
+}
+
 export function openDatabase(file: string): Database {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true })
+  if (file !== ':memory:' && file !== '') {
+    mkdirSync(dirname(file), { recursive: true, mode: 0o700 })
+    createPrivately(file)
+  }
   const db = new BetterSqlite3(file)
   db.pragma('journal_mode = WAL')
-  db.pragma('busy_timeout = 5000')
+  // NORMAL in WAL mode: a crash of the process loses nothing; a power cut may lose the last commits.
+  db.pragma('synchronous = NORMAL')
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`)
   // Every learner's row refers to its user with ON DELETE CASCADE; deleting an account relies on it.
   db.pragma('foreign_keys = ON')
   return db

@@ -37,6 +37,32 @@ export interface ServerSettings {
   devAds: boolean
   /** The built app to serve; empty: dist/ of the project. */
   distDir: string
+  /** Whether the client address is taken from X-Forwarded-For (only behind our own proxy). */
+  trustProxy: boolean
+  /** A whole request (headers and body) must arrive within this time. */
+  requestTimeoutMs: number
+  /** A connection silent for this long while a request is under way is closed. */
+  connectionTimeoutMs: number
+  /** The window of the request quotas below; each quota counts requests per window. */
+  quotaWindowMs: number
+  /** Automatic logins (each may create an account) per address and per learner. */
+  quotaAutoLoginPerAddress: number
+  quotaAutoLoginPerToken: number
+  /** Text-message code requests per address and per learner. */
+  quotaCodePerAddress: number
+  quotaCodePerToken: number
+  /** Account checks and logins per address and per learner. */
+  quotaLoginPerAddress: number
+  quotaLoginPerToken: number
+  /** Usage-event uploads per address and per learner. */
+  quotaEventsPerAddress: number
+  quotaEventsPerToken: number
+  /** Usage events stored per learner and day. */
+  eventsPerDay: number
+  /** Text messages the server sends per hour, to all phones together. */
+  smsPerHour: number
+  /** Wrong text-message codes per address and day before the address is locked for a day. */
+  wrongCodesPerAddress: number
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -77,9 +103,17 @@ function isOn(text: string): boolean {
   return /^(1|true|on|yes)$/i.test(text)
 }
 
+/** A whole number of at least 0 (limits and time-outs). */
+function count(name: string, text: string): number {
+  const n = Number(text)
+  if (text.trim() === '' || !Number.isInteger(n) || n < 0) throw new Error(`${name} is not a whole number: ${text}`)
+  return n
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): ServerSettings {
   const e = readEnv(env, file)
   const value = (name: ServerSettingName) => settingValue(e, name)
+  const whole = (name: ServerSettingName) => count(name, value(name))
   return {
     signKey: value('VITE_SIGN_KEY'),
     aesPassphrase: value('VITE_AES_PASSPHRASE'),
@@ -100,6 +134,21 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     devLogin: isOn(value('KALVORO_DEV_LOGIN')),
     devAds: isOn(value('KALVORO_DEV_ADS')),
     distDir: value('KALVORO_DIST'),
+    trustProxy: isOn(value('KALVORO_TRUST_PROXY')),
+    requestTimeoutMs: whole('KALVORO_REQUEST_TIMEOUT_MS'),
+    connectionTimeoutMs: whole('KALVORO_CONNECTION_TIMEOUT_MS'),
+    quotaWindowMs: whole('KALVORO_QUOTA_WINDOW_MS'),
+    quotaAutoLoginPerAddress: whole('KALVORO_QUOTA_AUTO_LOGIN_ADDRESS'),
+    quotaAutoLoginPerToken: whole('KALVORO_QUOTA_AUTO_LOGIN_TOKEN'),
+    quotaCodePerAddress: whole('KALVORO_QUOTA_CODE_ADDRESS'),
+    quotaCodePerToken: whole('KALVORO_QUOTA_CODE_TOKEN'),
+    quotaLoginPerAddress: whole('KALVORO_QUOTA_LOGIN_ADDRESS'),
+    quotaLoginPerToken: whole('KALVORO_QUOTA_LOGIN_TOKEN'),
+    quotaEventsPerAddress: whole('KALVORO_QUOTA_EVENTS_ADDRESS'),
+    quotaEventsPerToken: whole('KALVORO_QUOTA_EVENTS_TOKEN'),
+    eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
+    smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
+    wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
   }
 }
 

@@ -3,11 +3,13 @@ import { buildApp } from './app'
 import { migrate, openDatabase } from './db'
 import { assertUsable, loadSettings } from './env'
 import { seedDatabase } from './seed/index'
+import { holdServerLock } from './serverLock'
 
 async function main(): Promise<void> {
   const settings = loadSettings()
   assertUsable(settings)
   const db = openDatabase(settings.dbPath)
+  const releaseLock = holdServerLock(settings.dbPath)
   migrate(db)
   seedDatabase(db, settings)
   const app = buildApp({ db, settings, distDir: settings.distDir || undefined })
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
   const stop = async () => {
     await app.close()
     db.close()
+    releaseLock()
     process.exit(0)
   }
   process.once('SIGINT', stop)

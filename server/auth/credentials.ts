@@ -5,7 +5,7 @@ import { aesDecrypt } from '../../src/libs/aes'
 import type { Database } from '../db'
 import { refuse } from '../http/envelope'
 import type { BoundLogin } from '../repo/accounts'
-import { CODE_MESSAGES, DEV_PROVIDERS, checkProviderCode, checkSmsCode } from '../repo/loginCodes'
+import { CODE_MESSAGES, DEV_PROVIDERS, checkProviderCode, checkSmsCode, type CodeClient } from '../repo/loginCodes'
 
 export const PHONE = /^1\d{10}$/
 
@@ -42,6 +42,8 @@ export interface ProofOptions {
   devLogin: boolean
   /** Use the code up (the login), or only check it and keep it for one more use (the account check). */
   consume: boolean
+  /** Where the proof comes from: wrong codes count against its address too. */
+  client: CodeClient
 }
 
 /**
@@ -55,7 +57,7 @@ export function verifyProof(proof: LoginProof, o: ProofOptions): BoundLogin {
     const phone = phoneOf(auth.spData, o.passphrase)
     const captcha = text(auth.captcha)
     if (!/^\d{4}$/.test(captcha)) refuse('验证码有效长度为4')
-    const check = checkSmsCode(o.db, phone, captcha, o.consume)
+    const check = checkSmsCode(o.db, phone, captcha, o.consume, o.client)
     if (check !== 'ok') refuse(CODE_MESSAGES[check])
     return { provider: 'phone', subject: phone, phone, name: maskedPhone(phone) }
   }

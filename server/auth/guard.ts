@@ -1,6 +1,8 @@
 // The gate in front of every API route: the signature first, then the login token. Routes say
 // what they need in their config: `auth: 'public'` (no token), 'optional' (a known token is
-// used, an unknown one ignored) or, by default, 'required'.
+// used, an unknown one ignored) or, by default, 'required'. The gate decides on the route the
+// router matched, never on the text of the URL: the router decodes the path, so the same route
+// can be reached by many spellings of it.
 import type { FastifyInstance } from 'fastify'
 import type { Database } from '../db'
 import { MSG, refuse, type Envelope } from '../http/envelope'
@@ -25,6 +27,21 @@ declare module 'fastify' {
   }
 }
 
+/**
+ * Whether a path that matched no route was meant for the API, however it is spelled (encoded,
+ * with doubled slashes or in capitals): such a path answers in the envelope, never with the page.
+ */
+export function meantForApi(url: string): boolean {
+  const path = url.split('?')[0]
+  let decoded = path
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    /* a malformed encoding: judge the path as it came */
+  }
+  return /^\/api(\/|$)/i.test(decoded.replace(/[/\\]+/g, '/'))
+}
+
 /** The logged-in user of a route that required a token. */
 export function loginOf(request: { login: LoginState | null }): LoginState {
   if (!request.login) refuse(MSG.needLogin, 401)
@@ -35,10 +52,9 @@ export function installGuard(app: FastifyInstance, db: Database, signKey: string
   app.decorateRequest('login', null)
 
   app.addHook('onRequest', async (request) => {
-    if (!request.url.startsWith(API_PREFIX)) return
-    if (!signatureValid(request.headers, signKey)) refuse(MSG.badSign, 401)
-    // Unknown API paths (also those the static files' catch-all takes) end as "接口不存在".
+    // Paths that match no route end in the not-found handler as "接口不存在", and write nothing.
     if (request.is404 || !request.routeOptions.url?.startsWith(API_PREFIX)) return
+    if (!signatureValid(request.headers, signKey)) refuse(MSG.badSign, 401)
     const mode: AuthMode = request.routeOptions.config.auth ?? 'required'
     if (mode === 'public') return
     const row = findToken(db, headerText(request.headers, TOKEN_HEADER))

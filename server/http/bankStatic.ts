@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { staticCaching } from './caching'
 
 export const BANK_STATIC_DIR = fileURLToPath(new URL('../static', import.meta.url))
 
@@ -15,5 +16,12 @@ export function installBankStatic(app: FastifyInstance, distDir: string, bankDir
   if (!roots.length) return
   // The app's catch-all registration owns the reply decorators; this one only adds its route.
   // Hidden files (an editor's or a deployment tool's) are never pictures of the bank.
-  app.register(fastifyStatic, { root: roots, prefix: '/static/', decorateReply: false, wildcard: true, dotfiles: 'ignore' })
+  app.register(fastifyStatic, {
+    root: roots,
+    prefix: '/static/',
+    decorateReply: false,
+    wildcard: true,
+    dotfiles: 'ignore',
+    ...staticCaching(distDir),
+  })
 }

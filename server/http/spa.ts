@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { REVALIDATE, staticCaching } from './caching'
 
 export const NOT_BUILT_HINT =
   'Kalvoro 的页面还没有构建：请先运行 npm run build，再重新启动服务器。\n' +
@@ -19,13 +20,14 @@ export function installSpa(app: FastifyInstance, distDir: string): PageFallback 
   if (!existsSync(join(root, 'index.html'))) {
     return (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT_HINT)
   }
-  // Hidden files in the build directory (a deployment's .env, .git) are not part of the app.
-  app.register(fastifyStatic, { root, prefix: '/', wildcard: true, dotfiles: 'ignore' })
+  // Hidden files in the build directory (a deployment's .env, .git) are not part of the app. The
+  // build writes brotli and gzip copies beside its files; they go out to clients that take them.
+  app.register(fastifyStatic, { root, prefix: '/', wildcard: true, dotfiles: 'ignore', preCompressed: true, ...staticCaching(root) })
   return (request, reply) => {
     // A missing file (a script of an older build, a picture) is a 404: answering it with the page
     // would hand HTML to a script tag. Page addresses have no extension in their last segment.
     const last = request.url.split('?')[0].split('/').pop() ?? ''
     if (last.includes('.')) return reply.code(404).type('text/plain; charset=utf-8').send('找不到文件\n')
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html')
+    return reply.header('cache-control', REVALIDATE).type('text/html; charset=utf-8').sendFile('index.html')
   }
 }

@@ -47,6 +47,11 @@ function problem(error: FastifySchemaValidationError, field: string): string {
   }
 }
 
+/** The message of a number outside what its field allows. */
+export function outOfRange(field: string): string {
+  return `参数错误：${field} 超出范围`
+}
+
 export function validationMessage(errors: FastifySchemaValidationError[], dataVar: string): Error {
   const first = errors[0]
   const text = first ? problem(first, fieldName(first, dataVar)) : '格式不对'

@@ -1,14 +1,20 @@
-// Usage events uploaded by the app in batches.
+// Usage events uploaded by the app in batches. A learner's events are capped per day: the app
+// sends few, and storage is not an open tap.
 import type { Database } from '../db'
+import { MSG, refuse } from '../http/envelope'
+import { dayStart } from './day'
 
 export interface UsageEvent {
   name: string
   t: number
 }
 
-export function storeEvents(db: Database, userId: number, events: UsageEvent[], now = Date.now()): void {
+/** Stores the batch, or refuses all of it when it would pass the learner's `perDay` (0: no cap). */
+export function storeEvents(db: Database, userId: number, events: UsageEvent[], perDay = 0, now = Date.now()): void {
   const insert = db.prepare('INSERT INTO events (user_id, name, t, received_at) VALUES (?, ?, ?, ?)')
+  const today = db.prepare('SELECT COUNT(*) FROM events WHERE user_id = ? AND received_at >= ?').pluck()
   db.transaction(() => {
+    if (perDay > 0 && (today.get(userId, dayStart(now)) as number) + events.length > perDay) refuse(MSG.tooMany, 429)
     for (const e of events) insert.run(userId, e.name, e.t, now)
   })()
 }

@@ -47,6 +47,19 @@ function entryOf(r: ExamRow): ExamEntry {
   return { id: r.id, title: TITLES[r.key] ?? '模拟考试', createdAt: r.created_at, time: r.time, score: r.score, status: r.status }
 }
 
+/**
+ * The entry of a row just written, checked while its transaction is open: a number the reply
+ * cannot carry as an integer throws there, so the write is rolled back instead of being kept
+ * under a failed answer.
+ */
+function replyOf(r: ExamRow): ExamEntry {
+  const entry = entryOf(r)
+  for (const [field, value] of Object.entries(entry)) {
+    if (typeof value === 'number' && !Number.isSafeInteger(value)) throw new Error(`exam result ${r.id}: ${field} is ${value}`)
+  }
+  return entry
+}
+
 export const EXAM_ID_TAKEN = '考试编号已被使用'
 
 /**
@@ -70,7 +83,7 @@ export function saveExamResult(db: Database, userId: number, e: ExamInput, now =
       )
       .run(userId, e.key, e.kemu, e.score, e.passed ? 1 : 0, e.time, e.zhengque, e.cuowu, now, e.examId ?? null)
     const row = db.prepare(`SELECT ${COLUMNS} FROM exam_results WHERE id = ?`).get(lastInsertRowid) as ExamRow
-    return { ...entryOf(row), duplicate: false }
+    return { ...replyOf(row), duplicate: false }
   })()
 }
 

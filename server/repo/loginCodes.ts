@@ -1,10 +1,13 @@
 // One-time codes that prove a login: the 4-digit text-message codes sent to a phone, and the codes
 // of the development login provider. A 4-digit code is guessable, so each one is valid for five
 // minutes, takes at most five wrong tries and is used once; a phone gets at most one code a
-// minute and five an hour. Only digests of codes and phone numbers are stored.
+// minute and five an hour, and is locked for a day after its budget of wrong tries across codes
+// (repo/codeBudgets.ts). Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
 import { digest, sameDigest } from '../../src/libs/digest'
 import type { Database } from '../db'
+import { MSG } from '../http/envelope'
+import { addressBudget, countWrongCode, isLocked, phoneBudget, type CodeBudget } from './codeBudgets'
 
 export const CODE_TTL_MS = 5 * 60 * 1000
 export const MAX_WRONG_TRIES = 5
@@ -12,21 +15,37 @@ export const RESEND_AFTER_MS = 60 * 1000
 export const MAX_PER_HOUR = 5
 const HOUR = 60 * 60 * 1000
 
-export type CodeCheck = 'ok' | 'expired' | 'tooManyTries' | 'wrong'
+const LOCKED_MESSAGE = '验证码错误次数过多，请明天再试'
+
+export type CodeCheck = 'ok' | 'expired' | 'tooManyTries' | 'wrong' | 'locked'
 
 /** What the learner reads for each failed check. */
 export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   expired: '验证码已失效，请重新获取',
   tooManyTries: '验证码错误次数过多，请重新获取',
   wrong: '验证码错误',
+  locked: LOCKED_MESSAGE,
 }
 
-export type IssueRefusal = 'tooSoon' | 'hourlyLimit'
+export type IssueRefusal = 'tooSoon' | 'hourlyLimit' | 'locked' | 'serverBudget'
 
 export const ISSUE_MESSAGES: Record<IssueRefusal, string> = {
   tooSoon: '验证码发送过于频繁，请60秒后再试',
   hourlyLimit: '验证码获取次数过多，请1小时后再试',
+  locked: LOCKED_MESSAGE,
+  serverBudget: MSG.tooMany,
 }
+
+/** Where a code check comes from: the client address and its budget of wrong codes a day. */
+export interface CodeClient {
+  address: string
+  wrongCodesPerAddress: number
+}
+
+const budgetsOf = (subject: string, client: CodeClient): CodeBudget[] => [
+  phoneBudget(subject),
+  addressBudget(client.address, client.wrongCodesPerAddress),
+]
 
 interface CodeRow {
   id: number
@@ -58,11 +77,21 @@ function acceptCode(db: Database, id: number, consume: boolean, now: number): vo
 
 /**
  * A new text-message code for the phone, or the limit it would break. Earlier codes of the phone
- * are spent: only the latest message counts.
+ * are spent: only the latest message counts. `smsPerHour` is the server's budget of messages to
+ * all phones together (0: none).
  */
-export function issueSmsCode(db: Database, phone: string, now = Date.now()): { code: string } | { refused: IssueRefusal } {
+export function issueSmsCode(db: Database, phone: string, smsPerHour = 0, now = Date.now()): { code: string } | { refused: IssueRefusal } {
   const subject = phoneSubject(phone)
   return db.transaction(() => {
+    // A locked phone gets no message: its codes would be refused anyway.
+    if (isLocked(db, [phoneBudget(subject)], now)) return { refused: 'locked' as const }
+    if (smsPerHour > 0) {
+      const sent = db
+        .prepare("SELECT COUNT(*) FROM login_codes WHERE kind = 'sms' AND created_at > ?")
+        .pluck()
+        .get(now - HOUR) as number
+      if (sent >= smsPerHour) return { refused: 'serverBudget' as const }
+    }
     const recent = db
       .prepare(
         "SELECT COUNT(*) AS hour, COALESCE(SUM(created_at > ?), 0) AS minute FROM login_codes WHERE kind = 'sms' AND subject = ? AND created_at > ?",
@@ -86,11 +115,14 @@ export function withdrawSmsCode(db: Database, phone: string, code: string): void
 /**
  * Checks a typed code against the phone's latest code. `consume` uses it up (the login itself);
  * without it a right code stays usable once more (the account check before the login). Every wrong
- * try counts, and the fifth spends the code.
+ * try counts, and the fifth spends the code; every wrong try also counts against the budgets of
+ * the phone and the client's address, and while one of them is locked no code is looked at.
  */
-export function checkSmsCode(db: Database, phone: string, code: string, consume: boolean, now = Date.now()): CodeCheck {
+export function checkSmsCode(db: Database, phone: string, code: string, consume: boolean, client: CodeClient, now = Date.now()): CodeCheck {
   const subject = phoneSubject(phone)
+  const budgets = budgetsOf(subject, client)
   return db.transaction((): CodeCheck => {
+    if (isLocked(db, budgets, now)) return 'locked'
     const row = db
       .prepare(`${SELECT_CODE} WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL ORDER BY created_at DESC, id DESC LIMIT 1`)
       .get(subject) as CodeRow | undefined
@@ -100,6 +132,7 @@ export function checkSmsCode(db: Database, phone: string, code: string, consume:
       const tries = row.tries + 1
       const spent = tries >= MAX_WRONG_TRIES
       db.prepare('UPDATE login_codes SET tries = ?, spent_at = ? WHERE id = ?').run(tries, spent ? now : null, row.id)
+      if (countWrongCode(db, budgets, now)) return 'locked'
       // The try that spends the code says so, so the learner asks for a new one.
       return spent ? 'tooManyTries' : 'wrong'
     }

@@ -23,7 +23,7 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
   api.post(
     '/user/auto/login',
     {
-      config: { auth: 'optional' },
+      config: { auth: 'optional', quota: 'autoLogin' },
       schema: {
         body: autoLoginBody,
         querystring: noQuery,

@@ -38,7 +38,7 @@ const cityListSchema = {
   },
 } as const
 
-export const commonRoutes: RouteArea = (api, { db }) => {
+export const commonRoutes: RouteArea = (api, { db, settings }) => {
   // Reachability probe; needs a signature but no login.
   api.get('/xx', { config: { auth: 'public' }, schema: { querystring: noQuery, response: okReply(noData) } }, async () => ok(null))
 
@@ -52,9 +52,9 @@ export const commonRoutes: RouteArea = (api, { db }) => {
 
   api.post<{ Body: { events: UsageEvent[] } }>(
     '/events',
-    { schema: { body: eventsBody, querystring: noQuery, response: okReply(noData) } },
+    { config: { quota: 'events' }, schema: { body: eventsBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
-      storeEvents(db, loginOf(request).userId, request.body.events)
+      storeEvents(db, loginOf(request).userId, request.body.events, settings.eventsPerDay)
       return ok(null)
     },
   )

@@ -115,6 +115,79 @@ describe('the code', () => {
   })
 })
 
+describe('the budget of wrong codes', () => {
+  const LOCKED = '验证码错误次数过多，请明天再试'
+  const HOUR = 60 * MINUTE
+  const wrongOf = (code: string) => (code === '0000' ? '1111' : '0000')
+
+  /** `k` wrong tries spread over fresh codes (a code takes five); the answers' messages. */
+  async function wrongTries(k: number, phone = PHONE, who = t.token): Promise<string[]> {
+    const said: string[] = []
+    let code = ''
+    for (let i = 0; i < k; i++) {
+      if (i % 5 === 0) {
+        later(HOUR)
+        expect((await askCode(phone)).body.status).toBe(0)
+        code = lastCode(outbox(), phone)!
+      }
+      said.push((await t.call('POST', 'checkUserIsExist', { token: who, body: proof(wrongOf(code), phone) })).body.msg)
+    }
+    return said
+  }
+
+  it('locks the phone at the tenth wrong try in a day, the right code and new codes included, for a day', async () => {
+    const said = await wrongTries(10)
+    expect(said.slice(8)).toEqual(['验证码错误', LOCKED])
+    // Codes already sent are refused, right or not, and no new one is sent.
+    const before = outboxMessages(outbox()).length
+    expect((await askCode()).body.msg).toBe(LOCKED)
+    expect(outboxMessages(outbox())).toHaveLength(before)
+    later(23 * HOUR)
+    expect((await askCode()).body.msg).toBe(LOCKED)
+    later(HOUR + 1)
+    const code = await sentCode()
+    expect((await login(code)).body.status).toBe(0)
+  })
+
+  it('is not given back by a right code', async () => {
+    await wrongTries(9)
+    later(HOUR)
+    const code = await sentCode()
+    expect((await check(code)).body.status).toBe(0)
+    expect((await check(wrongOf(code))).body.msg).toBe(LOCKED)
+    expect((await login(code)).body.msg).toBe(LOCKED)
+  })
+
+  it('counts a day from the first wrong try', async () => {
+    await wrongTries(9)
+    later(24 * HOUR)
+    expect((await wrongTries(9)).at(-1)).toBe('验证码错误')
+  })
+
+  it('counts the phone whoever tries, and leaves other phones alone', async () => {
+    const other = (await t.autoLogin()).token
+    await wrongTries(5)
+    expect((await wrongTries(5, PHONE, other)).at(-1)).toBe(LOCKED)
+    expect((await askCode('13900002222')).body.status).toBe(0)
+  })
+
+  it('locks an address that guesses across phones', async () => {
+    const app = await makeTestApp({ settings: { wrongCodesPerAddress: 6 } })
+    const phones = ['13800000001', '13800000002', '13800000003']
+    const said: string[] = []
+    for (const phone of phones) {
+      const token = (await app.autoLogin()).token
+      expect((await app.call('GET', `getCaptcha?${captchaQuery(app.settings, phone)}`, { token })).body.status).toBe(0)
+      const code = lastCode(outboxPath(app.settings), phone)!
+      const body = (captcha: string) => ({ provider: 'phone', authResult: phoneAuth(app.settings, phone, captcha) })
+      for (let i = 0; i < 2; i++) said.push((await app.call('POST', 'checkUserIsExist', { token, body: body(wrongOf(code)) })).body.msg)
+      if (phone === phones[2]) said.push((await app.call('POST', 'user/login', { token, body: body(code) })).body.msg)
+    }
+    await app.close()
+    expect(said).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误', LOCKED, LOCKED])
+  })
+})
+
 describe('checkUserIsExist', () => {
   it('tells nothing without the code, whether the phone has an account or not', async () => {
     const code = await sentCode()

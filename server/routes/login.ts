@@ -85,18 +85,24 @@ interface LoginBody extends LoginProof {
 
 export const loginRoutes: RouteArea = (api, { db, settings }) => {
   const sender = createSmsSender(settings)
-  const proofOptions = (consume: boolean) => ({ db, passphrase: settings.aesPassphrase, devLogin: settings.devLogin, consume })
+  const proofOptions = (consume: boolean, address: string) => ({
+    db,
+    passphrase: settings.aesPassphrase,
+    devLogin: settings.devLogin,
+    consume,
+    client: { address, wrongCodesPerAddress: settings.wrongCodesPerAddress },
+  })
 
   api.get<{ Querystring: { spData: string; timestamp: string; token: string } }>(
     '/getCaptcha',
-    { schema: { querystring: captchaQuery, response: okReply(noData) } },
+    { config: { quota: 'code' }, schema: { querystring: captchaQuery, response: okReply(noData) } },
     async (request) => {
       const { spData, timestamp, token } = request.query
       if (Math.abs(Date.now() - Number(timestamp)) > CAPTCHA_WINDOW_MS) refuse('请求已过期，请检查手机时间后重试')
       const phone = phoneOf(spData, settings.aesPassphrase)
       const expected = captchaToken(phone, timestamp, settings.captchaWord, settings.captchaSalt)
       if (!sameDigest(expected, token.toLowerCase())) refuse('验证码请求校验失败')
-      const issued = issueSmsCode(db, phone)
+      const issued = issueSmsCode(db, phone, settings.smsPerHour)
       if ('refused' in issued) refuse(ISSUE_MESSAGES[issued.refused], 429)
       try {
         sender.send({ phone, code: issued.code, text: codeText(issued.code) })
@@ -112,10 +118,10 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
   // whether a phone number has an account. The code stays usable for the login that follows.
   api.post<{ Body: LoginProof }>(
     '/checkUserIsExist',
-    { schema: { body: proofBody, querystring: noQuery, response: existReply } },
+    { config: { quota: 'login' }, schema: { body: proofBody, querystring: noQuery, response: existReply } },
     async (request) => {
       const current = loginOf(request).userId
-      const login = verifyProof(request.body, proofOptions(false))
+      const login = verifyProof(request.body, proofOptions(false, request.ip))
       const account = accountOf(db, login.provider, login.subject)
       if (account === null) return ok({ isExist: false, useNew: -1, userSysInfo: {} })
       let useNew = 0
@@ -132,12 +138,13 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
   api.post<{ Body: LoginBody }>(
     '/user/login',
     {
+      config: { quota: 'login' },
       schema: { body: loginBody, querystring: noQuery, response: okReply(userPayload) },
     },
     async (request) => {
       const { userId: current, token } = loginOf(request)
       // Checked and used up on its own, so a wrong code counts as a try even when the login fails.
-      const login = verifyProof(request.body, proofOptions(true))
+      const login = verifyProof(request.body, proofOptions(true, request.ip))
       // Only a learner id counts as an inviter; anything else is ignored.
       const inviter = /^\d{1,12}$/.test(request.body.inviteUserId ?? '') ? Number(request.body.inviteUserId) : null
       const deviceModel = headerText(request.headers, 'deviceModel')

@@ -1,11 +1,13 @@
 // `npm run seed`: brings the database named by KALVORO_DB (or --db FILE, or the first argument)
-// up to date and adds the missing seed data. Safe to run on a database in use.
+// up to date and adds the missing seed data. It refuses a database that a running server uses
+// (the server seeds at every start; stop it to run this).
 // `npm run seed -- --questions 1500` also replaces the synthetic benchmark questions by 1500 new
 // ones (`--questions 0` removes them); the real seed is never touched by it.
 import { migrate, openDatabase } from '../db'
 import { loadSettings } from '../env'
 import { writeSyntheticBank } from './generate'
 import { seedDatabase } from './index'
+import { serverUsing } from '../serverLock'
 
 interface Args {
   db?: string
@@ -30,6 +32,11 @@ function parseArgs(argv: string[]): Args {
 const args = parseArgs(process.argv.slice(2))
 const settings = loadSettings()
 const file = args.db || settings.dbPath
+const server = serverUsing(file)
+if (server !== null) {
+  console.error(`${file} is in use by a running server (process ${server}): stop it first, it seeds the database at every start`)
+  process.exit(1)
+}
 const db = openDatabase(file)
 try {
   const migrated = migrate(db)

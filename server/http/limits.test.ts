@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { ServerSettings } from '../env'
+import { captchaQuery, outboxMessages, phoneAuth } from '../loginTesting'
+import { storeEvents } from '../repo/events'
+import { outboxPath } from '../sms/sender'
+import { makeTestApp, signedHeaders, type TestApp } from '../testing'
+
+const LIMITED = '操作过于频繁，请稍后再试'
+
+let t: TestApp
+afterEach(() => t?.close())
+
+async function open(settings: Partial<ServerSettings>): Promise<TestApp> {
+  t = await makeTestApp({ settings })
+  return t
+}
+
+interface Hit {
+  token?: string
+  address?: string
+  n: number
+}
+
+// One request of each limited route; `n` makes each one different where the route needs it.
+const ROUTES = {
+  'user/auto/login': () => ({ method: 'POST' as const, url: 'user/auto/login', body: {} }),
+  getCaptcha: (h: Hit) => ({
+    method: 'GET' as const,
+    url: `getCaptcha?${captchaQuery(t.settings, `1380000${String(h.n).padStart(4, '0')}`)}`,
+  }),
+  checkUserIsExist: () => ({
+    method: 'POST' as const,
+    url: 'checkUserIsExist',
+    body: { provider: 'phone', authResult: phoneAuth(t.settings, '13800001111', '1234') },
+  }),
+  'user/login': () => ({
+    method: 'POST' as const,
+    url: 'user/login',
+    body: { provider: 'phone', authResult: phoneAuth(t.settings, '13800001111', '1234') },
+  }),
+  events: () => ({ method: 'POST' as const, url: 'events', body: { events: [{ name: 'x', t: 1 }] } }),
+}
+type RouteName = keyof typeof ROUTES
+
+async function hit(route: RouteName, h: Hit) {
+  const r = ROUTES[route](h)
+  const res = await t.app.inject({
+    method: r.method,
+    url: '/api/tovrel/' + r.url,
+    remoteAddress: h.address ?? '10.0.0.1',
+    headers: { ...signedHeaders(t.settings), ...(h.token ? { adadad: h.token } : {}) },
+    ...('body' in r ? { payload: r.body } : {}),
+  })
+  return { code: res.statusCode, body: res.json(), retryAfter: res.headers['retry-after'] }
+}
+
+const tokenOf = async () => (await t.autoLogin()).token
+
+describe.each([
+  ['user/auto/login', { quotaAutoLoginPerToken: 2 }, { quotaAutoLoginPerAddress: 3 }, ''],
+  ['getCaptcha', { quotaCodePerToken: 2 }, { quotaCodePerAddress: 3 }, LIMITED],
+  ['checkUserIsExist', { quotaLoginPerToken: 2 }, { quotaLoginPerAddress: 3 }, LIMITED],
+  ['user/login', { quotaLoginPerToken: 2 }, { quotaLoginPerAddress: 3 }, LIMITED],
+  ['events', { quotaEventsPerToken: 2 }, { quotaEventsPerAddress: 3 }, LIMITED],
+] as const)('%s', (route, perToken, perAddress, msg) => {
+  it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
+    await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })
+    const [one, two] = [await tokenOf(), await tokenOf()]
+    for (let n = 0; n < 2; n++) expect((await hit(route, { token: one, n })).code).not.toBe(429)
+    const limited = await hit(route, { token: one, n: 2, address: '10.0.0.2' })
+    expect([limited.code, limited.body]).toEqual([429, { status: 1, msg, data: null }])
+    expect(Number(limited.retryAfter)).toBeGreaterThan(0)
+    expect((await hit(route, { token: two, n: 3 })).code).not.toBe(429)
+  })
+
+  it('refuses the fourth request from one address, whoever sends it, and not another address', async () => {
+    await open({ quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: 0, ...perAddress })
+    const tokens = [await tokenOf(), await tokenOf(), await tokenOf(), await tokenOf()]
+    for (let n = 0; n < 3; n++) expect((await hit(route, { token: tokens[n], n })).code).not.toBe(429)
+    expect((await hit(route, { token: tokens[3], n: 3 })).body).toEqual({ status: 1, msg, data: null })
+    expect((await hit(route, { token: tokens[3], n: 4, address: '10.0.0.9' })).code).not.toBe(429)
+  })
+})
+
+describe('the automatic login', () => {
+  it('creates no account once the address is limited', async () => {
+    await open({ quotaAutoLoginPerAddress: 2 })
+    const users = () => t.db.prepare('SELECT COUNT(*) FROM users').pluck().get()
+    await hit('user/auto/login', { n: 0 })
+    await hit('user/auto/login', { n: 1 })
+    const before = users()
+    const res = await hit('user/auto/login', { n: 2 })
+    expect([res.code, res.body.msg]).toEqual([429, ''])
+    expect(users()).toBe(before)
+  })
+})
+
+describe('stored usage events', () => {
+  it('stop at the daily cap per learner: a batch that passes it is refused whole', async () => {
+    await open({ eventsPerDay: 5, quotaEventsPerToken: 0 })
+    const { token, user } = await t.autoLogin()
+    const batch = (k: number) => ({ events: Array.from({ length: k }, (_, i) => ({ name: 'e' + i, t: i })) })
+    const stored = () => t.db.prepare('SELECT COUNT(*) FROM events WHERE user_id = ?').pluck().get(user.id)
+    expect((await t.call('POST', 'events', { token, body: batch(3) })).body.status).toBe(0)
+    const refused = await t.call('POST', 'events', { token, body: batch(3) })
+    expect([refused.code, refused.body.msg, stored()]).toEqual([429, LIMITED, 3])
+    expect((await t.call('POST', 'events', { token, body: batch(2) })).body.status).toBe(0)
+    // The next day counts afresh.
+    storeEvents(t.db, user.id, batch(5).events, 5, Date.now() + 24 * 3600 * 1000)
+    expect(stored()).toBe(10)
+  })
+})
+
+describe('text messages', () => {
+  it('stop at the hourly budget of the whole server', async () => {
+    await open({ smsPerHour: 2, quotaCodePerToken: 0 })
+    const { token } = await t.autoLogin()
+    const results = []
+    for (let n = 0; n < 3; n++) results.push((await hit('getCaptcha', { token, n })).body.msg)
+    expect(results).toEqual(['', '', LIMITED])
+    expect(outboxMessages(outboxPath(t.settings))).toHaveLength(2)
+  })
+})
