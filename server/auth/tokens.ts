@@ -1,7 +1,7 @@
 // Login tokens: 32 random bytes as hexadecimal, handed to the client once and kept here only as
 // their SHA-256, so a copy of the database cannot be used to log in.
 import { randomBytes } from 'node:crypto'
-import { digest } from '../../src/libs/digest'
+import { digest } from '#contract/digest'
 import type { Database } from '../db'
 
 /** Request and reply header that carries the token. */

@@ -3,7 +3,7 @@
 // minutes, takes at most five wrong tries and is used once; a phone gets at most one code a
 // minute and five an hour. Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
-import { digest, sameDigest } from '../../src/libs/digest'
+import { digest, sameDigest } from '#contract/digest'
 import type { Database } from '../db'
 
 export const CODE_TTL_MS = 5 * 60 * 1000

@@ -3,7 +3,7 @@
 import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
 import { phoneOf, verifyProof, type LoginProof } from '../auth/credentials'
-import { captchaToken, sameDigest } from '../../src/libs/digest'
+import { captchaToken, sameDigest } from '#contract/digest'
 import { ok, refuse } from '../http/envelope'
 import {
   accountOf,

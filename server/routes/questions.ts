@@ -1,5 +1,5 @@
 // Question lists of every list type, the encrypted question record, list sizes and search.
-import { aesEncrypt } from '../../src/libs/aes'
+import { aesEncrypt } from '#contract/aes'
 import { ok, refuse } from '../http/envelope'
 import type { ListType } from '../repo/listTypes'
 import { listQuestionIds, SEARCH_LIMIT, type Learner } from '../repo/lists'

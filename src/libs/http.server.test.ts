@@ -2,7 +2,7 @@
 // encrypted records and the encoded paths must agree on both sides.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { AddressInfo } from 'node:net'
-import { makeTestApp, type TestApp } from '../../server/testing'
+import { makeTestApp, type TestApp } from '../../server/testing/app'
 
 const stored = new Map<string, string>()
 vi.stubGlobal('localStorage', {

@@ -4,7 +4,7 @@
 import config, { appInfo } from '@/config'
 import Storage from '@/libs/Storage'
 import utils from '@/libs/utils'
-import { digest, signingText, SIGNED_HEADERS } from '@/libs/digest'
+import { digest, signingText, SIGNED_HEADERS } from '#contract/digest'
 import { redact } from '@/libs/redact'
 import { request as platformRequest, type RequestReply } from '@/platform/request'
 import { now } from '@/platform/clock'

@@ -3,7 +3,7 @@
 // a location fix, the distance text, the Android helpers, the platform login and the
 // phone-number button.
 import config from '@/config'
-import { aesDecrypt, aesEncrypt } from '@/libs/aes'
+import { aesDecrypt, aesEncrypt } from '#contract/aes'
 import Storage from '@/libs/Storage'
 import type { HttpReply } from '@/libs/http'
 import { getPackageName, getSystemInfo as platformSystemInfo, type PlatformSystemInfo } from '@/platform/system'

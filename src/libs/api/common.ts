@@ -1,6 +1,6 @@
 // Users, logins, versions, uploads, cities, statistics, ads and voice.
 import config from '@/config'
-import { captchaToken } from '@/libs/digest'
+import { captchaToken } from '#contract/digest'
 import utils from '@/libs/utils'
 import type { HttpReply } from '@/libs/http'
 import { request as platformRequest } from '@/platform/request'

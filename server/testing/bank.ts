@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import { expect } from 'vitest'
 import type { SeedQuestion } from '../seed/bankData'
-import type { CallOptions, TestApp } from '../testing'
+import type { CallOptions, TestApp } from './app'
 
 /** The payload of a call that must succeed. */
 export async function data<T = any>(t: TestApp, method: 'GET' | 'POST', path: string, opts: CallOptions = {}): Promise<T> {
