@@ -62,6 +62,7 @@ describe('reply envelope', () => {
     await app.close()
     db.close()
     expect(lines).toHaveLength(1)
+    // eslint-disable-next-line no-regex-spaces -- the two spaces are the CR and the LF, each made a blank
     expect(lines[0]).toMatch(/^GET \/api\/tovrel\/test\/boom \(page lianxi  GET \/forged\) failed: Error: boom\n/)
     expect(lines[0]).not.toContain('13800000000')
   })

@@ -5,7 +5,8 @@ import { aesDecrypt } from '#contract/aes'
 import type { Database } from '../db'
 import { refuse } from '../http/envelope'
 import type { BoundLogin } from '../repo/accounts'
-import { CODE_MESSAGES, DEV_PROVIDERS, checkProviderCode, checkSmsCode } from '../repo/loginCodes'
+import { DEV_PROVIDERS } from '#contract/login'
+import { CODE_MESSAGES, checkProviderCode, checkSmsCode } from '../repo/loginCodes'
 
 export const PHONE = /^1\d{10}$/
 

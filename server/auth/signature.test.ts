@@ -4,7 +4,7 @@ import { signedHeaders } from '../testing/app'
 import { clientPage, decodeHeaderValue, signatureValid } from './signature'
 
 vi.mock('#contract/digest', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#contract/digest')>()
+  const actual = await importOriginal<typeof shared>()
   return { ...actual, sameDigest: vi.fn(actual.sameDigest) }
 })
 

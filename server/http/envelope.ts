@@ -66,6 +66,7 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
     // or bodies (phone numbers, codes).
     const route = request.routeOptions.url ?? request.url.split('?')[0]
     // The page header is the client's text: a decoded line break in it would forge log lines.
+    // eslint-disable-next-line no-control-regex -- control characters are what this replaces
     const page = clientPage(request.headers).page.replace(/[\u0000-\u001f\u007f]/g, ' ') || '-'
     logError(`${request.method} ${route} (page ${page}) failed: ${error.stack ?? error.message}`)
     return sendEnvelope(reply, 500, MSG.serverError)

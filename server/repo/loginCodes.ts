@@ -4,6 +4,7 @@
 // minute and five an hour. Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
 import { digest, sameDigest } from '#contract/digest'
+import type { DevProvider } from '#contract/login'
 import type { Database } from '../db'
 
 export const CODE_TTL_MS = 5 * 60 * 1000
@@ -107,9 +108,6 @@ export function checkSmsCode(db: Database, phone: string, code: string, consume:
     return 'ok'
   })()
 }
-
-export const DEV_PROVIDERS = ['weixin', 'apple', 'toutiao'] as const
-export type DevProvider = (typeof DEV_PROVIDERS)[number]
 
 /** A one-time code of the development provider for the named development account. */
 export function issueProviderCode(db: Database, provider: DevProvider, name: string, now = Date.now()): string {

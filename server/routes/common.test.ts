@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { CityList } from '../repo/cities'
+import type { CityListReply as CityList } from '#contract/common'
 import { learnerApp } from '../testing/app'
 
 const t = learnerApp()

@@ -3,7 +3,7 @@ import { readBank, type SeedQuestion } from '../seed/bankData'
 import { captchaQuery, lastCode, outboxMessages, phoneAuth } from '../testing/login'
 import { outboxPath } from '../sms/sender'
 import { learnerApp, makeTestApp } from '../testing/app'
-import type { UserRecord } from '../repo/users'
+import type { UserRecord } from '#contract/user'
 import { answerQuestion, data, refusal } from '../testing/bank'
 
 const PHONE = '13800001111'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserRecord } from '../repo/users'
+import type { UserRecord } from '#contract/user'
 import { learnerApp } from '../testing/app'
 
 const t = learnerApp()

@@ -3,7 +3,7 @@
 // wrong-answer limits, ad thresholds in answers, the interstitial period in seconds, the usage
 // upload period in milliseconds.
 import type { ServerSettings } from '../env'
-import type { SettingsRecord } from '../repo/settings'
+import type { SettingsRecord } from '#contract/user'
 
 export function defaultSettings(server: ServerSettings): SettingsRecord {
   return {

@@ -12,7 +12,7 @@ import { TOKEN_HEADER } from '../auth/tokens'
 import { migrate, openDatabase, type Database } from '../db'
 import { ROOT_ENV_FILE, loadSettings, type ServerSettings } from '../env'
 import type { Envelope } from '../http/envelope'
-import type { UserRecord } from '../repo/users'
+import type { UserRecord } from '#contract/user'
 import type { BankData } from '../seed/bankData'
 import { seedDatabase } from '../seed/index'
 
