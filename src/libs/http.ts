@@ -3,7 +3,8 @@
 // resolved or rejected promise. `tokenManager` holds the login token for both instances.
 import config, { appInfo } from '@/config'
 import Storage from '@/libs/Storage'
-import utils from '@/libs/utils'
+import { decrypt } from '@/libs/cipher'
+import { currentPage, currentPageWithParams, prevPageWithParams } from '@/libs/pageNames'
 import { digest, signingText, SIGNED_HEADERS } from '#contract/digest'
 import { redact } from '@/libs/redact'
 import { request as platformRequest, type RequestReply } from '@/platform/request'
@@ -96,9 +97,9 @@ function buildHeaders(header: HeaderRecord): HeaderRecord {
   if (token) header[config.tokenKey] = token
   const signed = SIGNED_HEADERS.map((name) => text(info[name]))
   SIGNED_HEADERS.forEach((name, i) => (header[name] = signed[i]))
-  header.page = utils.getCurrentPage() || 'empty'
-  header.pagePath = utils.getCurrentPageWithParams() || 'empty'
-  header.prevPagePath = utils.getPrevPageWithParams() || 'empty'
+  header.page = currentPage() || 'empty'
+  header.pagePath = currentPageWithParams() || 'empty'
+  header.prevPagePath = prevPageWithParams() || 'empty'
   header.appChannel = text(info.appChannel)
   header.adChannel = text(info.adChannel)
   header.wgtVersionCode = asIs(info.wgtVersionCode)
@@ -222,7 +223,7 @@ export class Http {
       const stored = (await Storage.get(key)) as { url?: unknown; data?: unknown } | undefined
       if (stored && typeof stored === 'object' && stored.url === url) {
         try {
-          const data = utils.decrypt(stored.data)
+          const data = decrypt(stored.data)
           devLog('log', 'http', '耗时', url, now() - started)
           return { data, url }
         } catch {
@@ -231,7 +232,7 @@ export class Http {
       }
     }
     const reply = await platformRequest({ url, method: 'GET' })
-    const data = utils.decrypt(reply.data)
+    const data = decrypt(reply.data)
     if (key) await Storage.set(key, { data: reply.data, url })
     return { data, url }
   }

@@ -1,6 +1,6 @@
 // Addresses of the study pages that several screens open; values are encoded into the query.
 import config from '@/config'
-import { withQuery } from '@/libs/api/clients'
+import { withQuery } from '@/libs/url'
 import { examTitle } from '@/libs/examRules'
 
 /** The selected questions of a subject, practised without the ad gate. */

@@ -1,11 +1,12 @@
 // Users, logins, versions, uploads, cities, statistics, ads and voice.
 import config from '@/config'
 import { captchaToken } from '#contract/digest'
-import utils from '@/libs/utils'
+import { encrypt } from '@/libs/cipher'
 import type { HttpReply } from '@/libs/http'
 import { request as platformRequest } from '@/platform/request'
 import { now } from '@/platform/clock'
-import { apiUrl, enc, http, loginHttp, staticUrl, type Id } from './clients'
+import { enc } from '@/libs/url'
+import { apiUrl, http, loginHttp, staticUrl, type Id } from './clients'
 import { BIND_PHONE_PROVIDERS, LOGIN_PHONE_PROVIDERS, replacePhone, type AuthResult } from './phone'
 
 export interface StatEvent {
@@ -65,7 +66,7 @@ export const commonApi = {
 
   getCaptcha(phone: string) {
     const { timestamp, token } = commonApi.getCaptchaToken(phone)
-    return http.get('getCaptcha', { data: { spData: utils.encrypt(String(phone)), timestamp, token } })
+    return http.get('getCaptcha', { data: { spData: encrypt(String(phone)), timestamp, token } })
   },
 
   /** The verification-code token of the phone number at this millisecond; sends nothing. */

@@ -1,6 +1,7 @@
 // Questions, topics, local questions, secret papers, sign icons, favourites, wrong answers,
 // answers and exam results.
-import { decrypted, enc, http, withQuery, type Id } from './clients'
+import { enc, withQuery } from '@/libs/url'
+import { decrypted, http, type Id } from './clients'
 
 type Kemu = number | string
 type Num = number | string

@@ -1,5 +1,6 @@
 // Courses and their contents, driving schools, coaches and listing enquiries.
-import { decrypted, enc, http, withQuery, type Id } from './clients'
+import { enc, withQuery } from '@/libs/url'
+import { decrypted, http, type Id } from './clients'
 
 export const courseApi = {
   info: (id: Id) => http.get(`courses/${enc(id)}`),

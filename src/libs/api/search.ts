@@ -1,5 +1,6 @@
 // Search and mnemonics.
-import { enc, http, withQuery, type Id } from './clients'
+import { enc, withQuery } from '@/libs/url'
+import { http, type Id } from './clients'
 
 export const searchApi = {
   searchRelate: (kws: string) => http.post('search/relate', { data: { kws } }),

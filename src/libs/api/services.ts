@@ -1,7 +1,8 @@
 // Outside login tickets, the QR code pictures and voice: the token from our server and the
 // speech itself from an outside text-to-speech service.
 import { request as platformRequest, type TransportFailure } from '@/platform/request'
-import { http, withQuery } from './clients'
+import { withQuery } from '@/libs/url'
+import { http } from './clients'
 
 // The text-to-speech service is a build setting; no screen reads aloud through it yet.
 const TTS_HOST: string = import.meta.env.VITE_TTS_HOST ?? ''
