@@ -27,8 +27,9 @@ export type UserPayload = Static<typeof userPayload>
 export type UserInfoReply = UserPayload
 
 /**
- * The fields of the settings record that the app reads, as a new installation writes them:
- * numbers that the app reads from the leading digits of a text are texts.
+ * The fields of the settings record that the app reads, in the forms it accepts (a new
+ * installation writes them so): numbers that the app reads from the leading digits of a text are
+ * texts.
  */
 export const knownSettings = Type.Object({
   kemu1TimeMax: Type.Optional(Type.String()),
@@ -37,7 +38,8 @@ export const knownSettings = Type.Object({
   kemu4TimeMax: Type.Optional(Type.String()),
   kemu4PassScore: Type.Optional(Type.String()),
   kemu4NoPassScore: Type.Optional(Type.String()),
-  hideAD: Type.Optional(Type.Boolean()),
+  // true, 1, "1" and "true" hide the ads.
+  hideAD: Type.Optional(Type.Union([Type.Boolean(), Type.Integer(), Type.String()])),
   ADAnswerCount: Type.Optional(Type.String()),
   chapingAdAnswerCount: Type.Optional(Type.String()),
   KaipingADAnswerCount: Type.Optional(Type.String()),

@@ -35,14 +35,14 @@ export interface PreparedRequest {
 }
 
 /** The reply envelope of every API reply. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: number
   msg?: string
   data: T
 }
 
 /** A resolved call: the whole platform reply with the envelope as its body. */
-export type HttpReply<T = any> = Omit<RequestReply, 'data'> & { data: ApiReply<T> }
+export type HttpReply<T = unknown> = Omit<RequestReply, 'data'> & { data: ApiReply<T> }
 
 /** A refused call: the platform reply with the body's `msg` as `message` ('' when none). */
 export type HttpRefusal = RequestReply & { message: string }
@@ -142,24 +142,24 @@ export class Http {
     tokenManager.init()
   }
 
-  get<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  get<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'GET', url })
   }
 
-  post<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  post<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'POST', url })
   }
 
-  put<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  put<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'PUT', url })
   }
 
-  delete<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  delete<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'DELETE', url })
   }
 
   request(options: HttpOptions & { returnRequest: true }): Promise<PreparedRequest>
-  request<T = any>(options: HttpOptions): Promise<HttpReply<T>>
+  request<T = unknown>(options: HttpOptions): Promise<HttpReply<T>>
   async request(options: HttpOptions): Promise<HttpReply | PreparedRequest> {
     const o = { log: true, basePath: config.basePath, returnRequest: false, ...options }
     // The URL is fixed before any waiting: a later host change does not move a parked request.

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type StatsModule from './statisticsEventUtils'
 
 const uploadEvents = vi.hoisted(() => vi.fn())
 vi.mock('@/libs/api', () => ({ commonApi: { uploadEvents } }))
 vi.mock('@/platform/clock', () => ({ now: () => Date.now(), monotonic: () => 0 }))
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
-type Stats = typeof import('./statisticsEventUtils').default
+type Stats = typeof StatsModule
 let stats: Stats
 
 const names = () => uploadEvents.mock.calls.map(([events]) => events.map((e: { name: string }) => e.name))

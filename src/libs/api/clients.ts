@@ -21,6 +21,6 @@ export function staticUrl(path: string): string {
 }
 
 /** The reply with its encrypted payload replaced by the decrypted value; throws when it does not decrypt. */
-export function decrypted<T = any>(reply: HttpReply, suffix: Id = ''): HttpReply<T> {
+export function decrypted<T = unknown>(reply: HttpReply, suffix: Id = ''): HttpReply<T> {
   return { ...reply, data: { ...reply.data, data: decrypt(reply.data?.data, suffix) as T } }
 }
