@@ -1,7 +1,8 @@
 // Lint rules of the whole repository. Layout is prettier's job (eslint-config-prettier switches
 // the overlapping rules off); what stays here is correctness and the layer boundaries: only the
 // platform layer may touch the browser, the platform layer depends on nothing of ours but the
-// build settings, and the server never reaches into the app's tree.
+// build settings, the server never reaches into the app's tree, and the contract shared by both
+// depends on neither.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
@@ -69,6 +70,23 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^(@/|(\\.\\./)+src/)', message: 'The server shares code with the app only through #contract/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['contract/**'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|#contract/|(\\.\\./)+(src|server)/)',
+              message: 'The contract depends on neither side: only its own modules and libraries.',
+            },
+          ],
+        },
       ],
     },
   },

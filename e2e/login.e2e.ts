@@ -3,9 +3,9 @@ import { dirname, join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { loadSettings } from '../server/env'
 import { TOKEN_HEADER } from '../server/auth/tokens'
-import { lastCode } from '../server/loginTesting'
+import { lastCode } from '../server/testing/login'
 import { readBank } from '../server/seed/bankData'
-import { signedHeaders } from '../server/testing'
+import { signedHeaders } from '../server/testing/app'
 import { openFromHome, phonePage, serverAndBrowser, toast, withDb } from './harness'
 import { answer, currentRecord, onScreen, watchRecords } from './practice'
 
@@ -15,6 +15,7 @@ const stage = serverAndBrowser()
 
 const outbox = () => join(dirname(stage.server.dbFile), 'sms-outbox.jsonl')
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the flows read the payloads they asked for, untyped like the server tests' helper
 async function api<T = any>(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<{ data: T; token: string }> {
   const headers: Record<string, string> = { ...signedHeaders(settings), 'content-type': 'application/json' }
   if (token) headers[TOKEN_HEADER] = token

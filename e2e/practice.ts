@@ -1,6 +1,6 @@
 // Helpers for the practice page: the question on screen and the records the app loaded.
 import type { Page } from 'playwright-core'
-import { aesDecrypt } from '../src/libs/aes'
+import { aesDecrypt } from '#contract/aes'
 import { loadSettings } from '../server/env'
 
 export interface SeenRecord {

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { buildApp } from './app'
 import { migrate, openDatabase } from './db'
 import { NOT_BUILT_HINT } from './http/spa'
-import { learnerApp, makeTestApp, signedHeaders } from './testing'
+import { learnerApp, makeTestApp, signedHeaders } from './testing/app'
 
 const t = learnerApp({
   withDist: true,

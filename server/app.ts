@@ -1,5 +1,6 @@
 // Our API server and the built app on one Fastify instance. buildApp does not listen: main.ts
 // does, and tests talk to it through app.inject().
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { fileURLToPath } from 'node:url'
 import { API_PREFIX, installGuard, meantForApi } from './auth/guard'
@@ -106,7 +107,8 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   })
 
   app.register(
-    async (api) => {
+    async (scope) => {
+      const api = scope.withTypeProvider<TypeBoxTypeProvider>()
       for (const area of AREAS) area(api, ctx)
       // Any other path under the base path is a route too, so it passes the guard (an unsigned
       // request learns nothing) before it answers "接口不存在".

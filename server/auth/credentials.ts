@@ -1,11 +1,12 @@
 // The proof that comes with a login: a phone number (encrypted as `spData`) with its text-message
 // code, or the one-time code of a login provider. Nothing the client says about who it is counts
 // until the code has been checked here.
-import { aesDecrypt } from '../../src/libs/aes'
+import { aesDecrypt } from '#contract/aes'
 import type { Database } from '../db'
 import { refuse } from '../http/envelope'
 import type { BoundLogin } from '../repo/accounts'
-import { CODE_MESSAGES, DEV_PROVIDERS, checkProviderCode, checkSmsCode, type CodeClient } from '../repo/loginCodes'
+import { DEV_PROVIDERS } from '#contract/login'
+import { CODE_MESSAGES, checkProviderCode, checkSmsCode, type CodeClient } from '../repo/loginCodes'
 
 export const PHONE = /^1\d{10}$/
 

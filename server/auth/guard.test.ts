@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { captchaQuery, outboxMessages } from '../loginTesting'
+import { captchaQuery, outboxMessages } from '../testing/login'
 import { outboxPath } from '../sms/sender'
 import type { RouteOptions } from 'fastify'
-import { learnerApp, makeTestApp, signedHeaders } from '../testing'
+import { learnerApp, makeTestApp, signedHeaders } from '../testing/app'
 import { API_PREFIX, meantForApi } from './guard'
 
 const t = learnerApp()

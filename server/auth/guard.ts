@@ -7,7 +7,8 @@ import type { FastifyInstance } from 'fastify'
 import type { Database } from '../db'
 import { MSG, refuse, type Envelope } from '../http/envelope'
 import { headerText, signatureValid } from './signature'
-import { TOKEN_HEADER, findToken, needsRenewal, renewToken, type TokenRow } from './tokens'
+import type { TokenRow } from '../repo/tokens'
+import { TOKEN_HEADER, findToken, needsRenewal, renewToken } from './tokens'
 
 export const API_PREFIX = '/api/tovrel/'
 

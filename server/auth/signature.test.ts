@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as shared from '../../src/libs/digest'
-import { signedHeaders } from '../testing'
+import * as shared from '#contract/digest'
+import { signedHeaders } from '../testing/app'
 import { clientPage, decodeHeaderValue, signatureValid } from './signature'
 
-vi.mock('../../src/libs/digest', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../src/libs/digest')>()
+vi.mock('#contract/digest', async (importOriginal) => {
+  const actual = await importOriginal<typeof shared>()
   return { ...actual, sameDigest: vi.fn(actual.sameDigest) }
 })
 

@@ -2,7 +2,7 @@
 // are written on the wire, an absent one as the empty text) and the signing key, and sends the
 // result as `sign`. We recompute it the same way and compare in constant time.
 import type { IncomingHttpHeaders } from 'node:http'
-import { SIGNED_HEADERS, digest, sameDigest, signingText } from '../../src/libs/digest'
+import { SIGNED_HEADERS, digest, sameDigest, signingText } from '#contract/digest'
 
 const TIME_STAMP = /^\d{1,16}$/
 

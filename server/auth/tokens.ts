@@ -1,8 +1,9 @@
 // Login tokens: 32 random bytes as hexadecimal, handed to the client once and kept here only as
 // their SHA-256, so a copy of the database cannot be used to log in.
 import { randomBytes } from 'node:crypto'
-import { digest } from '../../src/libs/digest'
+import { digest } from '#contract/digest'
 import type { Database } from '../db'
+import { deleteTokens, insertToken, supersedeToken, tokenRow, type TokenRow } from '../repo/tokens'
 
 /** Request and reply header that carries the token. */
 export const TOKEN_HEADER = 'adadad'
@@ -15,13 +16,6 @@ export const SUPERSEDED_GRACE_MS = 10 * 60 * 1000
 
 const TOKEN_FORM = /^[0-9a-f]{64}$/
 
-export interface TokenRow {
-  tokenHash: string
-  userId: number
-  createdAt: number
-  expiresAt: number | null
-}
-
 export function hashToken(token: string): string {
   return digest(token)
 }
@@ -29,19 +23,14 @@ export function hashToken(token: string): string {
 /** Creates a token for the user and returns it in the clear; only its hash is stored. */
 export function issueToken(db: Database, userId: number, now = Date.now()): string {
   const token = randomBytes(32).toString('hex')
-  db.prepare('INSERT INTO login_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(hashToken(token), userId, now)
+  insertToken(db, hashToken(token), userId, now)
   return token
 }
 
 /** The live token row for a presented token, or null when it is malformed, unknown or expired. */
 export function findToken(db: Database, token: string | undefined, now = Date.now()): TokenRow | null {
   if (!token || !TOKEN_FORM.test(token)) return null
-  const row = db
-    .prepare(
-      `SELECT token_hash AS tokenHash, user_id AS userId, created_at AS createdAt, expires_at AS expiresAt
-       FROM login_tokens WHERE token_hash = ?`,
-    )
-    .get(hashToken(token)) as TokenRow | undefined
+  const row = tokenRow(db, hashToken(token))
   if (!row || (row.expiresAt !== null && row.expiresAt <= now)) return null
   return row
 }
@@ -54,13 +43,12 @@ export function needsRenewal(row: TokenRow, now = Date.now()): boolean {
 /** Replaces a token by a new one; the old one keeps working for the grace period only. */
 export function renewToken(db: Database, row: TokenRow, now = Date.now()): string {
   return db.transaction(() => {
-    db.prepare('DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?').run(row.userId, now)
-    db.prepare('UPDATE login_tokens SET expires_at = ? WHERE token_hash = ?').run(now + SUPERSEDED_GRACE_MS, row.tokenHash)
+    supersedeToken(db, row, now + SUPERSEDED_GRACE_MS, now)
     return issueToken(db, row.userId, now)
   })()
 }
 
 /** Logout: the presented token and any replaced ones of the same user stop working at once. */
 export function revokeToken(db: Database, row: TokenRow): void {
-  db.prepare('DELETE FROM login_tokens WHERE token_hash = ? OR (user_id = ? AND expires_at IS NOT NULL)').run(row.tokenHash, row.userId)
+  deleteTokens(db, row)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { saveExamResult } from '../repo/exams'
-import { learnerApp, signedHeaders } from '../testing'
+import { learnerApp, signedHeaders } from '../testing/app'
 import { nonFinitePath } from './finite'
 
 // The quotas are not what these tests are about.

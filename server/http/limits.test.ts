@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ServerSettings } from '../env'
-import { captchaQuery, outboxMessages, phoneAuth } from '../loginTesting'
+import { captchaQuery, outboxMessages, phoneAuth } from '../testing/login'
 import { storeEvents } from '../repo/events'
 import { outboxPath } from '../sms/sender'
-import { makeTestApp, signedHeaders, type TestApp } from '../testing'
+import { makeTestApp, signedHeaders, type TestApp } from '../testing/app'
 
 const LIMITED = '操作过于频繁，请稍后再试'
 

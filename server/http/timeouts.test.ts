@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { makeTestApp, type TestApp } from '../testing'
+import { makeTestApp, type TestApp } from '../testing/app'
 
 let t: TestApp
 let port: number

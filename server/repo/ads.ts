@@ -1,7 +1,6 @@
 // How many ads each learner has closed, by type (1 rewarded video, 2 interstitial).
+import type { AdType } from '#contract/ads'
 import type { Database } from '../db'
-
-export type AdType = 1 | 2
 
 export function countAd(db: Database, userId: number, type: AdType, now = Date.now()): void {
   db.prepare(

@@ -1,17 +1,6 @@
 // The city list: a city is known by its administrative code.
+import type { CityListReply as CityList, CityRecord as City } from '#contract/common'
 import type { Database } from '../db'
-
-export interface City {
-  name: string
-  code: number
-}
-
-export interface CityList {
-  /** The hot cities in the order to show. */
-  hot: City[]
-  /** Cities by upper-case initial letter, letters in alphabetical order, cities by pinyin. */
-  map: Record<string, City[]>
-}
 
 /** The city of a learner who never chose one. */
 export const DEFAULT_CITY: City = { name: '北京', code: 110000 }

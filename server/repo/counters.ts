@@ -2,28 +2,11 @@
 // and the learner's own sequential answers, wrong-answer book, favourites and exam results.
 // The sequential figures count only the questions of the learner's present sequential set, so
 // that after a change of vehicle class the answered figure never exceeds the set's total.
+import type { KemuCounters } from '#contract/practice'
 import type { Database } from '../db'
 import { dayStart } from './day'
 import { CAR_SET_WHERE, classSetMask, ownSetWhere } from './questions'
 import { topicTagCount } from './topics'
-
-export interface KemuCounters {
-  tagCount: number
-  shunxuTotalCount: number
-  huocheTotalCount: number
-  kecheTotalCount: number
-  motuoTotalCount: number
-  shunxuFinishedCount: number
-  shunxuWrongCount: number
-  shunxuCorrectCount: number
-  wrongTotalCount: number
-  wrongTodayCount: number
-  collectTotalCount: number
-  collectTodayCount: number
-  kaoshiCount: number
-  kaoshiSuccessCount: number
-  kaoshiFailCount: number
-}
 
 export function kemuCounters(db: Database, userId: number, kemu: 1 | 4, carType: number, now = Date.now()): KemuCounters {
   const today = dayStart(now)

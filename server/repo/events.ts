@@ -1,13 +1,9 @@
 // Usage events uploaded by the app in batches. A learner's events are capped per day: the app
 // sends few, and storage is not an open tap.
+import type { UsageEvent } from '#contract/common'
 import type { Database } from '../db'
 import { MSG, refuse } from '../http/envelope'
 import { dayStart } from './day'
-
-export interface UsageEvent {
-  name: string
-  t: number
-}
 
 /** Stores the batch, or refuses all of it when it would pass the learner's `perDay` (0: no cap). */
 export function storeEvents(db: Database, userId: number, events: UsageEvent[], perDay = 0, now = Date.now()): void {

@@ -4,7 +4,8 @@
 // minute and five an hour, and is locked for a day after its budget of wrong tries across codes
 // (repo/codeBudgets.ts). Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
-import { digest, sameDigest } from '../../src/libs/digest'
+import { digest, sameDigest } from '#contract/digest'
+import type { DevProvider } from '#contract/login'
 import type { Database } from '../db'
 import { MSG } from '../http/envelope'
 import { addressBudget, countWrongCode, isLocked, phoneBudget, type CodeBudget } from './codeBudgets'
@@ -140,9 +141,6 @@ export function checkSmsCode(db: Database, phone: string, code: string, consume:
     return 'ok'
   })()
 }
-
-export const DEV_PROVIDERS = ['weixin', 'apple', 'toutiao'] as const
-export type DevProvider = (typeof DEV_PROVIDERS)[number]
 
 /** A one-time code of the development provider for the named development account. */
 export function issueProviderCode(db: Database, provider: DevProvider, name: string, now = Date.now()): string {

@@ -1,8 +1,7 @@
 // The settings record that steers the app (exam limits, ad thresholds, share texts ...): one row
 // per field, each value kept as JSON text so that numbers stay numbers and texts stay texts.
+import type { SettingsRecord } from '#contract/user'
 import type { Database } from '../db'
-
-export type SettingsRecord = Record<string, unknown>
 
 export function settingsRecord(db: Database): SettingsRecord {
   const rows = db.prepare('SELECT name, value FROM app_settings ORDER BY name').all() as { name: string; value: string }[]

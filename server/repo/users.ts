@@ -1,24 +1,6 @@
 // Learners. Every query is keyed by the caller's own user id.
+import type { UserRecord } from '#contract/user'
 import type { Database } from '../db'
-
-export interface AuthEntry {
-  provider: string
-}
-
-/** The user record the app keeps as `mine`. */
-export interface UserRecord {
-  id: number
-  userId: number
-  account: string
-  name: string
-  avatarUrl: string
-  phone: string
-  carType: number
-  kemu: number
-  answerCount: number
-  auths: AuthEntry[]
-  anonymous: boolean
-}
 
 interface UserRow {
   id: number
@@ -53,10 +35,16 @@ function row(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
 }
 
+/** The subject and vehicle class the learner chose last; null for an unknown user. */
+export function learnerChoices(db: Database, id: number): { kemu: number; carType: number } | null {
+  const u = db.prepare('SELECT kemu, car_type FROM users WHERE id = ?').get(id) as { kemu: number; car_type: number } | undefined
+  return u ? { kemu: u.kemu, carType: u.car_type } : null
+}
+
 export function userRecord(db: Database, id: number): UserRecord | null {
   const u = row(db, id)
   if (!u) return null
-  const auths = db.prepare('SELECT provider FROM user_auths WHERE user_id = ? ORDER BY created_at').all(id) as AuthEntry[]
+  const auths = db.prepare('SELECT provider FROM user_auths WHERE user_id = ? ORDER BY created_at').all(id) as { provider: string }[]
   return {
     id: u.id,
     userId: u.id,

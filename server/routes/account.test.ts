@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { hashToken } from '../auth/tokens'
-import { makeTestApp, type TestApp } from '../testing'
+import { makeTestApp, type TestApp } from '../testing/app'
 
 let t: TestApp
 beforeEach(async () => {

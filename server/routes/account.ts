@@ -5,18 +5,9 @@ import { MSG, ok, refuse } from '../http/envelope'
 import { DEFAULT_CITY, cityByCode } from '../repo/cities'
 import { servedSettings } from '../repo/settings'
 import { createAnonymousUser, deleteUser, userCityCode, userRecord } from '../repo/users'
+import { autoLoginBody, autoLoginReply } from '#contract/account'
+import { emptyBody, noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
-import { citySchema, noData, noQuery, okReply, settingsSchema, userSchema } from './schemas'
-
-const autoLoginBody = {
-  type: 'object',
-  properties: {
-    provider: { type: 'string', maxLength: 32 },
-    authResult: { type: 'object' },
-  },
-} as const
-
-const emptyBody = { type: 'object', properties: {}, additionalProperties: false } as const
 
 export const accountRoutes: RouteArea = (api, { db, settings }) => {
   // A known token logs its user in again; without one the device gets a new automatic account.
@@ -27,11 +18,7 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
       schema: {
         body: autoLoginBody,
         querystring: noQuery,
-        response: okReply({
-          type: 'object',
-          required: ['user', 'settings', 'location'],
-          properties: { user: userSchema, settings: settingsSchema, location: citySchema },
-        }),
+        response: okReply(autoLoginReply),
       },
     },
     async (request, reply) => {

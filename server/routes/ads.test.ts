@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { adCounts } from '../repo/ads'
-import { learnerApp } from '../testing'
+import { learnerApp } from '../testing/app'
 
 const t = learnerApp()
 

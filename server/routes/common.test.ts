@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { CityList } from '../repo/cities'
-import { learnerApp } from '../testing'
+import type { CityListReply as CityList } from '#contract/common'
+import { learnerApp } from '../testing/app'
 
 const t = learnerApp()
 

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { BANK_STATIC_DIR } from '../http/bankStatic'
 import { HOT_SEARCHES, PRACTICAL_COURSES, SUBJECT1_VIDEO_COURSE, subject1LessonId } from '../seed/courses'
 import { LESSONS } from '../seed/lecture'
-import { learnerApp } from '../testing'
-import { data, refusal } from './bankTesting'
+import { learnerApp } from '../testing/app'
+import { data, refusal } from '../testing/bank'
 
 const t = learnerApp()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { learnerApp } from '../testing'
-import { data, learnerRows, refusal } from './bankTesting'
+import { learnerApp } from '../testing/app'
+import { data, learnerRows, refusal } from '../testing/bank'
 
 const t = learnerApp()
 

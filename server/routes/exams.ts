@@ -1,54 +1,12 @@
 // Saved mock-exam results.
 import { ok, refuse } from '../http/envelope'
-import { examResults, saveExamResult, type ExamInput } from '../repo/exams'
+import { examResults, saveExamResult } from '../repo/exams'
 import { parseListType } from '../repo/listTypes'
 import { bankKemu } from '../repo/questions'
-import { kemuField, listOf, listTypeField } from './bankSchemas'
+import { noQuery, okReply } from '#contract/envelope'
+import { examResultBody, examResultsQuery, examResultsReply, savedExamReply } from '#contract/exams'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
-import { noQuery, okReply } from './schemas'
-
-const count = (maximum: number) => ({ type: 'integer', minimum: 0, maximum }) as const
-
-// `status` arrives as 1/0 from the score sheet and as true/false from the hall simulation;
-// `time` as a number or as its decimal text. Both are turned into integers by the schema.
-const resultBody = {
-  type: 'object',
-  required: ['key', 'score', 'status', 'kemu', 'time', 'zhengque', 'cuowu'],
-  properties: {
-    key: listTypeField,
-    score: count(200),
-    status: { type: 'integer', minimum: 0, maximum: 1 },
-    kemu: kemuField,
-    time: count(7 * 24 * 3600),
-    zhengque: count(200),
-    cuowu: count(200),
-    // Made by the practice page for one sitting; the same id saves one result only.
-    examId: { type: 'string', pattern: '^[A-Za-z0-9-]{8,64}$' },
-  },
-} as const
-
-/** The result as it is stored, with the pass as the app's `status`. */
-type ResultBody = Omit<ExamInput, 'passed'> & { status: number }
-
-const resultEntry = {
-  type: 'object',
-  required: ['id', 'title', 'createdAt', 'time', 'score', 'status'],
-  properties: {
-    id: { type: 'integer' },
-    title: { type: 'string' },
-    createdAt: { type: 'integer' },
-    time: { type: 'integer' },
-    score: { type: 'integer' },
-    status: { type: 'integer' },
-  },
-} as const
-
-const savedEntry = {
-  ...resultEntry,
-  required: [...resultEntry.required, 'duplicate'],
-  properties: { ...resultEntry.properties, duplicate: { type: 'boolean' } },
-} as const
 
 const EXAM_KINDS = ['moni', 'kaochang']
 
@@ -59,9 +17,9 @@ function examKey(text: string): string {
 }
 
 export const examRoutes: RouteArea = (api, { db }) => {
-  api.post<{ Body: ResultBody }>(
+  api.post(
     '/exam_results',
-    { schema: { body: resultBody, querystring: noQuery, response: okReply(savedEntry) } },
+    { schema: { body: examResultBody, querystring: noQuery, response: okReply(savedExamReply) } },
     async (request) => {
       const { userId } = learnerOf(db, request)
       const b = request.body
@@ -70,12 +28,12 @@ export const examRoutes: RouteArea = (api, { db }) => {
     },
   )
 
-  api.get<{ Querystring: { key?: string; kemu?: number } }>(
+  api.get(
     '/exam_results',
     {
       schema: {
-        querystring: { type: 'object', properties: { key: listTypeField, kemu: kemuField }, additionalProperties: false },
-        response: okReply(listOf(resultEntry)),
+        querystring: examResultsQuery,
+        response: okReply(examResultsReply),
       },
     },
     async (request) => {

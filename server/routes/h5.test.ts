@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { learnerApp } from '../testing'
+import { learnerApp } from '../testing/app'
 
 const t = learnerApp({ withDist: true })
 const page = (path: string) => t.app.inject({ method: 'GET', url: path })

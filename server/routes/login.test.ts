@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { readBank, type SeedQuestion } from '../seed/bankData'
-import { captchaQuery, lastCode, outboxMessages, phoneAuth } from '../loginTesting'
+import { captchaQuery, lastCode, outboxMessages, phoneAuth } from '../testing/login'
 import { outboxPath } from '../sms/sender'
-import { learnerApp, makeTestApp } from '../testing'
-import type { UserRecord } from '../repo/users'
-import { answerQuestion, data, refusal } from './bankTesting'
+import { learnerApp, makeTestApp } from '../testing/app'
+import type { UserRecord } from '#contract/user'
+import { answerQuestion, data, refusal } from '../testing/bank'
 
 const PHONE = '13800001111'
 const MINUTE = 60 * 1000

@@ -2,8 +2,8 @@
 // the login with its choice of records, and the development login provider's codes.
 import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
-import { phoneOf, verifyProof, type LoginProof } from '../auth/credentials'
-import { captchaToken, sameDigest } from '../../src/libs/digest'
+import { phoneOf, verifyProof } from '../auth/credentials'
+import { captchaToken, sameDigest } from '#contract/digest'
 import { ok, refuse } from '../http/envelope'
 import {
   accountOf,
@@ -17,71 +17,16 @@ import {
   recordInviter,
   syncInfo,
 } from '../repo/accounts'
-import { DEV_PROVIDERS, ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode, type DevProvider } from '../repo/loginCodes'
+import { ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode } from '../repo/loginCodes'
 import { userRecord } from '../repo/users'
 import { codeText, createSmsSender } from '../sms/sender'
+import { noData, noQuery, okReply } from '#contract/envelope'
+import { captchaQuery, devCodeBody, devCodeReply, loginBody, proofBody, userExistReply } from '#contract/login'
+import { userPayload } from '#contract/user'
 import type { RouteArea } from './context'
-import { noData, noQuery, okReply, userPayload } from './schemas'
 
 /** How far the time stamp of a code request may be from our clock. */
 export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
-
-const captchaQuery = {
-  type: 'object',
-  required: ['spData', 'timestamp', 'token'],
-  properties: {
-    spData: { type: 'string', minLength: 1, maxLength: 1024 },
-    timestamp: { type: 'string', pattern: '^\\d{1,16}$' },
-    token: { type: 'string', pattern: '^[0-9a-fA-F]{64}$' },
-  },
-} as const
-
-const authResultSchema = {
-  type: 'object',
-  properties: {
-    spData: { type: 'string', maxLength: 1024 },
-    captcha: { type: 'string', maxLength: 16 },
-    code: { type: 'string', maxLength: 512 },
-  },
-} as const
-
-const proofBody = {
-  type: 'object',
-  required: ['provider', 'authResult'],
-  properties: { provider: { type: 'string', maxLength: 32 }, authResult: authResultSchema },
-} as const
-
-const loginBody = {
-  type: 'object',
-  required: ['provider', 'authResult'],
-  properties: {
-    ...proofBody.properties,
-    useNew: { type: 'integer', enum: [-1, 0, 1] },
-    // Comes from a shared link's query: whatever it holds, it never stops the login (see below).
-    inviteUserId: { type: 'string' },
-  },
-} as const
-
-const existReply = okReply({
-  type: 'object',
-  required: ['isExist', 'useNew', 'userSysInfo'],
-  properties: {
-    isExist: { type: 'boolean' },
-    useNew: { type: 'integer' },
-    userSysInfo: { type: 'object', properties: { deviceModel: { type: 'string' }, updatedAt: { type: 'integer' } } },
-  },
-})
-
-const devCodeBody = {
-  type: 'object',
-  required: ['provider'],
-  properties: { provider: { type: 'string', enum: [...DEV_PROVIDERS] }, name: { type: 'string', pattern: '^[\\w-]{1,32}$' } },
-} as const
-
-interface LoginBody extends LoginProof {
-  useNew?: -1 | 0 | 1
-  inviteUserId?: string
-}
 
 export const loginRoutes: RouteArea = (api, { db, settings }) => {
   const sender = createSmsSender(settings)
@@ -93,7 +38,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
     client: { address, wrongCodesPerAddress: settings.wrongCodesPerAddress },
   })
 
-  api.get<{ Querystring: { spData: string; timestamp: string; token: string } }>(
+  api.get(
     '/getCaptcha',
     { config: { quota: 'code' }, schema: { querystring: captchaQuery, response: okReply(noData) } },
     async (request) => {
@@ -116,9 +61,9 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
 
   // Answers only to someone who holds a valid code of the login, so nobody learns by asking
   // whether a phone number has an account. The code stays usable for the login that follows.
-  api.post<{ Body: LoginProof }>(
+  api.post(
     '/checkUserIsExist',
-    { config: { quota: 'login' }, schema: { body: proofBody, querystring: noQuery, response: existReply } },
+    { config: { quota: 'login' }, schema: { body: proofBody, querystring: noQuery, response: okReply(userExistReply) } },
     async (request) => {
       const current = loginOf(request).userId
       const login = verifyProof(request.body, proofOptions(false, request.ip))
@@ -135,7 +80,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
     },
   )
 
-  api.post<{ Body: LoginBody }>(
+  api.post(
     '/user/login',
     {
       config: { quota: 'login' },
@@ -174,13 +119,13 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
   // The development stand-in for a platform's login service: after the learner's consent in the
   // app it hands out a one-time code that the two routes above check like a provider's.
   if (settings.devLogin) {
-    api.post<{ Body: { provider: DevProvider; name?: string } }>(
+    api.post(
       '/dev/provider/code',
       {
         schema: {
           body: devCodeBody,
           querystring: noQuery,
-          response: okReply({ type: 'object', required: ['code'], properties: { code: { type: 'string' } } }),
+          response: okReply(devCodeReply),
         },
       },
       async (request) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readBank, type SeedQuestion } from '../seed/bankData'
-import { learnerApp } from '../testing'
-import { answerQuestion, data, learnerRows, opensslDecrypt, refusal } from './bankTesting'
+import { learnerApp } from '../testing/app'
+import { answerQuestion, data, learnerRows, opensslDecrypt, refusal } from '../testing/bank'
 
 const bank = readBank()
 const has = (q: SeedQuestion, c: number) => q.carType.includes(c)

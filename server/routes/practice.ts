@@ -7,52 +7,12 @@ import { addFavourite, removeFavourite } from '../repo/favourites'
 import { clearedQuestionIds, listQuestionIds, requireNamedSet } from '../repo/lists'
 import { questionRow, type QuestionRow } from '../repo/questions'
 import type { Database } from '../db'
-import { idField, kemuField, listPayload, listTypeField, questionIdBody, todayField } from './bankSchemas'
+import { noData, noQuery, okReply } from '#contract/envelope'
+import { questionIdBody } from '#contract/fields'
+import { questionListReply } from '#contract/lists'
+import { answerBody, answerReply, bookQuery, clearBody, userDataReply } from '#contract/practice'
 import type { RouteArea } from './context'
 import { learnerOf, listReply, listTypeOf } from './learner'
-import { noData, noQuery, okReply } from './schemas'
-
-const answerBody = {
-  type: 'object',
-  required: ['type', 'questionId', 'result', 'status'],
-  properties: {
-    type: listTypeField,
-    questionId: idField,
-    result: { type: 'string', minLength: 1, maxLength: 8 },
-    status: { type: 'integer', enum: [1, -1] },
-    kemu: kemuField,
-  },
-} as const
-
-const bookQuery = {
-  type: 'object',
-  properties: { kemu: kemuField, today: todayField },
-  additionalProperties: false,
-} as const
-
-const counterFields = [
-  'tagCount',
-  'shunxuTotalCount',
-  'huocheTotalCount',
-  'kecheTotalCount',
-  'motuoTotalCount',
-  'shunxuFinishedCount',
-  'shunxuWrongCount',
-  'shunxuCorrectCount',
-  'wrongTotalCount',
-  'wrongTodayCount',
-  'collectTotalCount',
-  'collectTodayCount',
-  'kaoshiCount',
-  'kaoshiSuccessCount',
-  'kaoshiFailCount',
-] as const
-
-const countersSchema = {
-  type: 'object',
-  required: counterFields,
-  properties: Object.fromEntries(counterFields.map((f) => [f, { type: 'integer' }])),
-} as const
 
 function questionOf(db: Database, id: number): QuestionRow {
   return questionRow(db, id) ?? refuse('题目不存在', 404)
@@ -60,17 +20,13 @@ function questionOf(db: Database, id: number): QuestionRow {
 
 export const practiceRoutes: RouteArea = (api, { db }) => {
   // The subject stored with an answer, favourite or wrong answer is the question's own.
-  api.post<{ Body: { type: string; questionId: number; result: string; status: 1 | -1 } }>(
+  api.post(
     '/questions/answer2',
     {
       schema: {
         body: answerBody,
         querystring: noQuery,
-        response: okReply({
-          type: 'object',
-          required: ['total', 'today'],
-          properties: { total: { type: 'boolean' }, today: { type: 'boolean' } },
-        }),
+        response: okReply(answerReply),
       },
     },
     async (request) => {
@@ -88,11 +44,11 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
 
   // Clearing forgets the answers of the list the learner sees: of the subject sent, else of the
   // subject chosen last, so that clearing one subject's sequential practice keeps the other's.
-  api.post<{ Body: { type: string; kemu?: number } }>(
+  api.post(
     '/questions/answer/clear',
     {
       schema: {
-        body: { type: 'object', required: ['type'], properties: { type: listTypeField, kemu: kemuField } },
+        body: clearBody,
         querystring: noQuery,
         response: okReply(noData),
       },
@@ -105,53 +61,37 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     },
   )
 
-  api.post<{ Body: { questionId: number } }>(
-    '/collect',
-    { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } },
-    async (request) => {
-      const { userId } = learnerOf(db, request)
-      const q = questionOf(db, request.body.questionId)
-      if (!addFavourite(db, userId, q.id, q.kemu)) refuse('这道题已经收藏过了')
-      return ok(null)
-    },
-  )
+  api.post('/collect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { userId } = learnerOf(db, request)
+    const q = questionOf(db, request.body.questionId)
+    if (!addFavourite(db, userId, q.id, q.kemu)) refuse('这道题已经收藏过了')
+    return ok(null)
+  })
 
-  api.post<{ Body: { questionId: number } }>(
-    '/unCollect',
-    { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } },
-    async (request) => {
-      const { userId } = learnerOf(db, request)
-      const q = questionOf(db, request.body.questionId)
-      if (!removeFavourite(db, userId, q.id)) refuse('这道题不在收藏夹中')
-      return ok(null)
-    },
-  )
+  api.post('/unCollect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { userId } = learnerOf(db, request)
+    const q = questionOf(db, request.body.questionId)
+    if (!removeFavourite(db, userId, q.id)) refuse('这道题不在收藏夹中')
+    return ok(null)
+  })
 
-  api.post<{ Body: { questionId: number } }>(
-    '/deleteWrong',
-    { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } },
-    async (request) => {
-      const { userId } = learnerOf(db, request)
-      const q = questionOf(db, request.body.questionId)
-      if (!deleteWrong(db, userId, q.id)) refuse('这道题不在错题本中')
-      return ok(null)
-    },
-  )
+  api.post('/deleteWrong', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { userId } = learnerOf(db, request)
+    const q = questionOf(db, request.body.questionId)
+    if (!deleteWrong(db, userId, q.id)) refuse('这道题不在错题本中')
+    return ok(null)
+  })
 
   for (const [path, kind] of [
     ['/collects', 'collect'],
     ['/wrongs', 'wrong'],
   ] as const) {
-    api.get<{ Querystring: { kemu?: number; today?: number } }>(
-      path,
-      { schema: { querystring: bookQuery, response: okReply(listPayload) } },
-      async (request) => {
-        const learner = learnerOf(db, request)
-        const type = listTypeOf(kind)
-        const ids = listQuestionIds(db, learner, { type, kemu: request.query.kemu, today: request.query.today === 1 })
-        return ok(listReply(db, learner.userId, type, kind, ids))
-      },
-    )
+    api.get(path, { schema: { querystring: bookQuery, response: okReply(questionListReply) } }, async (request) => {
+      const learner = learnerOf(db, request)
+      const type = listTypeOf(kind)
+      const ids = listQuestionIds(db, learner, { type, kemu: request.query.kemu, today: request.query.today === 1 })
+      return ok(listReply(db, learner.userId, type, kind, ids))
+    })
   }
 
   api.get(
@@ -159,7 +99,7 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     {
       schema: {
         querystring: noQuery,
-        response: okReply({ type: 'object', required: ['kemu1', 'kemu4'], properties: { kemu1: countersSchema, kemu4: countersSchema } }),
+        response: okReply(userDataReply),
       },
     },
     async (request) => {

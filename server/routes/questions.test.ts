@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { EMPTY_BANK, readBank, type SeedQuestion } from '../seed/bankData'
 import { syntheticQuestions } from '../seed/generate'
-import { learnerApp, makeTestApp } from '../testing'
-import { data, opensslDecrypt, refusal } from './bankTesting'
+import { learnerApp, makeTestApp } from '../testing/app'
+import { data, opensslDecrypt, refusal } from '../testing/bank'
 
 const bank = readBank()
 const has = (q: SeedQuestion, c: number) => q.carType.includes(c)

@@ -4,36 +4,12 @@ import { ok, refuse } from '../http/envelope'
 import { parseListType, setListType, type ListType } from '../repo/listTypes'
 import { bankKemu } from '../repo/questions'
 import { locationSets, papers, setFigures, tagIndex, tagTopData, topicTagCount } from '../repo/topics'
-import { kemuQuery, listOf, namedSet, tagIdQuery } from './bankSchemas'
+import { noQuery, okReply } from '#contract/envelope'
+import { kemuQuery, tagIdQuery } from '#contract/fields'
+import { namedSetList } from '#contract/lists'
+import { setFiguresReply, tagCountReply, tagsReply } from '#contract/tags'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
-import { noQuery, okReply } from './schemas'
-
-const tagEntry = {
-  type: 'object',
-  required: ['id', 'type', 'title', 'precent'],
-  properties: { id: { type: 'integer' }, type: { type: 'string' }, title: { type: 'string' }, precent: { type: 'integer' } },
-} as const
-
-const topDataSchema = {
-  type: 'object',
-  required: ['easyWrong', 'signIcon'],
-  properties: {
-    easyWrong: { type: 'object', properties: { type: { type: 'string' }, title: { type: 'string' }, count: { type: 'integer' } } },
-    signIcon: { type: 'object', properties: { count: { type: 'integer' } } },
-  },
-} as const
-
-const figuresSchema = {
-  type: 'object',
-  required: ['totalCount', 'finishedCount', 'wrongCount', 'correctCount'],
-  properties: {
-    totalCount: { type: 'integer' },
-    finishedCount: { type: 'integer' },
-    wrongCount: { type: 'integer' },
-    correctCount: { type: 'integer' },
-  },
-} as const
 
 /** Sets with figures: fixed selections of the bank, not exam papers, search hits or the learner's books. */
 const FIGURE_KINDS = ['shunxu', 'jingxuan', 'qtype', 'tag', 'category', 'icon', 'carType']
@@ -47,16 +23,12 @@ function setType(tagId: string): { type: ListType; text: string } {
 }
 
 export const tagRoutes: RouteArea = (api, { db }) => {
-  api.get<{ Querystring: { kemu?: number } }>(
+  api.get(
     '/tags',
     {
       schema: {
         querystring: kemuQuery,
-        response: okReply({
-          type: 'object',
-          required: ['list', 'topData'],
-          properties: { list: { type: 'array', items: tagEntry }, topData: topDataSchema },
-        }),
+        response: okReply(tagsReply),
       },
     },
     async (request) => {
@@ -68,26 +40,18 @@ export const tagRoutes: RouteArea = (api, { db }) => {
 
   // The start page sends no subject: the single-choice, multiple-choice and judgement sets are
   // those of the subject the learner chose last.
-  api.get<{ Querystring: { tagId: string } }>(
-    '/tag',
-    { schema: { querystring: tagIdQuery, response: okReply(figuresSchema) } },
-    async (request) => {
-      const learner = learnerOf(db, request)
-      const { type, text } = setType(request.query.tagId)
-      return ok(setFigures(db, learner, type, text))
-    },
-  )
+  api.get('/tag', { schema: { querystring: tagIdQuery, response: okReply(setFiguresReply) } }, async (request) => {
+    const learner = learnerOf(db, request)
+    const { type, text } = setType(request.query.tagId)
+    return ok(setFigures(db, learner, type, text))
+  })
 
   api.get(
     '/tags/count',
     {
       schema: {
         querystring: noQuery,
-        response: okReply({
-          type: 'object',
-          required: ['kemu1', 'kemu4'],
-          properties: { kemu1: { type: 'integer' }, kemu4: { type: 'integer' } },
-        }),
+        response: okReply(tagCountReply),
       },
     },
     async (request) => {
@@ -96,15 +60,11 @@ export const tagRoutes: RouteArea = (api, { db }) => {
     },
   )
 
-  api.get<{ Querystring: { kemu?: number } }>(
-    '/location/questions',
-    { schema: { querystring: kemuQuery, response: okReply(listOf(namedSet)) } },
-    async (request) => ok({ list: locationSets(db, bankKemu(request.query.kemu ?? learnerOf(db, request).kemu)) }),
+  api.get('/location/questions', { schema: { querystring: kemuQuery, response: okReply(namedSetList) } }, async (request) =>
+    ok({ list: locationSets(db, bankKemu(request.query.kemu ?? learnerOf(db, request).kemu)) }),
   )
 
-  api.get<{ Querystring: { kemu?: number } }>(
-    '/questions/categories',
-    { schema: { querystring: kemuQuery, response: okReply(listOf(namedSet)) } },
-    async (request) => ok({ list: papers(db, bankKemu(request.query.kemu ?? learnerOf(db, request).kemu)) }),
+  api.get('/questions/categories', { schema: { querystring: kemuQuery, response: okReply(namedSetList) } }, async (request) =>
+    ok({ list: papers(db, bankKemu(request.query.kemu ?? learnerOf(db, request).kemu)) }),
   )
 }

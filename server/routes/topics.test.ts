@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { readBank } from '../seed/bankData'
 import { LESSONS } from '../seed/lecture'
-import { learnerApp } from '../testing'
-import { answerQuestion, data, refusal } from './bankTesting'
+import { learnerApp } from '../testing/app'
+import { answerQuestion, data, refusal } from '../testing/bank'
 
 const bank = readBank()
 const inTag = (id: number) => bank.questions.filter((q) => q.tags.includes(id))

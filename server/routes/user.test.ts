@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { UserRecord } from '../repo/users'
-import { learnerApp } from '../testing'
+import type { UserRecord } from '#contract/user'
+import { learnerApp } from '../testing/app'
 
 const t = learnerApp()
 

@@ -2,7 +2,7 @@
 // of a text are texts: exam time limits in seconds, pass marks as counts of right answers, the
 // wrong-answer limits, ad thresholds in answers, the interstitial period in seconds, the usage
 // upload period in milliseconds.
-import type { SettingsRecord } from '../repo/settings'
+import type { SettingsRecord } from '#contract/user'
 
 /** The customer-service WeChat contact that the mine tab offers to copy. */
 export const SUPPORT_WECHAT_ID = 'kalvoro_kefu'

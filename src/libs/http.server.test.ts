@@ -2,7 +2,8 @@
 // encrypted records and the encoded paths must agree on both sides.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { AddressInfo } from 'node:net'
-import { makeTestApp, type TestApp } from '../../server/testing'
+import type { UserInfoReply } from '#contract/user'
+import { makeTestApp, type TestApp } from '../../server/testing/app'
 
 const stored = new Map<string, string>()
 vi.stubGlobal('localStorage', {
@@ -45,8 +46,9 @@ afterAll(async () => server?.close())
 describe('the client against our server', () => {
   it('parks requests until the automatic login and releases them in order with the new token', async () => {
     const done: string[] = []
+    // Only the first reply, that of user/info, is read below.
     const parked = ['user/info', 'user/data', 'xx'].map((path) =>
-      http.get(path).then((r) => {
+      http.get<UserInfoReply>(path).then((r) => {
         done.push(path)
         return r
       }),

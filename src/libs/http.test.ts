@@ -20,7 +20,7 @@ vi.mock('@/platform/storage', () => ({
 }))
 
 import config from '@/config'
-import { digest } from '@/libs/digest'
+import { digest } from '#contract/digest'
 import { devLog } from '@/platform/log'
 import { request } from '@/platform/request'
 import { setItemAsync } from '@/platform/storage'

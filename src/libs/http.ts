@@ -3,8 +3,9 @@
 // resolved or rejected promise. `tokenManager` holds the login token for both instances.
 import config, { appInfo } from '@/config'
 import Storage from '@/libs/Storage'
-import utils from '@/libs/utils'
-import { digest, signingText, SIGNED_HEADERS } from '@/libs/digest'
+import { decrypt } from '@/libs/cipher'
+import { currentPage, currentPageWithParams, prevPageWithParams } from '@/libs/pageNames'
+import { digest, signingText, SIGNED_HEADERS } from '#contract/digest'
 import { redact } from '@/libs/redact'
 import { request as platformRequest, type RequestReply } from '@/platform/request'
 import { now } from '@/platform/clock'
@@ -34,14 +35,14 @@ export interface PreparedRequest {
 }
 
 /** The reply envelope of every API reply. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: number
   msg?: string
   data: T
 }
 
 /** A resolved call: the whole platform reply with the envelope as its body. */
-export type HttpReply<T = any> = Omit<RequestReply, 'data'> & { data: ApiReply<T> }
+export type HttpReply<T = unknown> = Omit<RequestReply, 'data'> & { data: ApiReply<T> }
 
 /** A refused call: the platform reply with the body's `msg` as `message` ('' when none). */
 export type HttpRefusal = RequestReply & { message: string }
@@ -96,9 +97,9 @@ function buildHeaders(header: HeaderRecord): HeaderRecord {
   if (token) header[config.tokenKey] = token
   const signed = SIGNED_HEADERS.map((name) => text(info[name]))
   SIGNED_HEADERS.forEach((name, i) => (header[name] = signed[i]))
-  header.page = utils.getCurrentPage() || 'empty'
-  header.pagePath = utils.getCurrentPageWithParams() || 'empty'
-  header.prevPagePath = utils.getPrevPageWithParams() || 'empty'
+  header.page = currentPage() || 'empty'
+  header.pagePath = currentPageWithParams() || 'empty'
+  header.prevPagePath = prevPageWithParams() || 'empty'
   header.appChannel = text(info.appChannel)
   header.adChannel = text(info.adChannel)
   header.wgtVersionCode = asIs(info.wgtVersionCode)
@@ -141,24 +142,24 @@ export class Http {
     tokenManager.init()
   }
 
-  get<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  get<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'GET', url })
   }
 
-  post<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  post<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'POST', url })
   }
 
-  put<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  put<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'PUT', url })
   }
 
-  delete<T = any>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  delete<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'DELETE', url })
   }
 
   request(options: HttpOptions & { returnRequest: true }): Promise<PreparedRequest>
-  request<T = any>(options: HttpOptions): Promise<HttpReply<T>>
+  request<T = unknown>(options: HttpOptions): Promise<HttpReply<T>>
   async request(options: HttpOptions): Promise<HttpReply | PreparedRequest> {
     const o = { log: true, basePath: config.basePath, returnRequest: false, ...options }
     // The URL is fixed before any waiting: a later host change does not move a parked request.
@@ -222,7 +223,7 @@ export class Http {
       const stored = (await Storage.get(key)) as { url?: unknown; data?: unknown } | undefined
       if (stored && typeof stored === 'object' && stored.url === url) {
         try {
-          const data = utils.decrypt(stored.data)
+          const data = decrypt(stored.data)
           devLog('log', 'http', '耗时', url, now() - started)
           return { data, url }
         } catch {
@@ -231,7 +232,7 @@ export class Http {
       }
     }
     const reply = await platformRequest({ url, method: 'GET' })
-    const data = utils.decrypt(reply.data)
+    const data = decrypt(reply.data)
     if (key) await Storage.set(key, { data: reply.data, url })
     return { data, url }
   }

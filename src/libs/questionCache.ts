@@ -27,7 +27,7 @@ export interface QuestionRecord {
   [k: string]: unknown
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event carries its own payload, typed by its subscribers
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each topic carries its own payload, which its subscribers name
 export type Handler = (payload?: any) => void
 
 const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))

@@ -1,7 +1,7 @@
 // Routes to the study pages that several screens open, on the page names of pageRoutes; values
 // are encoded into the query.
 import config from '@/config'
-import { withQuery } from '@/libs/api/clients'
+import { withQuery } from '@/libs/url'
 import { examTitle } from '@/libs/examRules'
 import { pagePath } from '@/libs/pageRoutes'
 

@@ -5,7 +5,7 @@ import { payloadOf } from '@/libs/api/payload'
 import { login, type PlatformLoginResult } from '@/platform/login'
 
 async function issueDevCode(provider: string): Promise<string> {
-  const code = payloadOf<{ code?: string }>(await devLoginApi.providerCode(provider))?.code
+  const code = payloadOf(await devLoginApi.providerCode(provider))?.code
   if (!code) throw new Error('no code')
   return code
 }

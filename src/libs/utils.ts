@@ -2,17 +2,20 @@
 // information, the page names sent as request headers, version numbers, the debug switch,
 // a location fix, the distance text, the Android helpers, the platform login and the
 // phone-number button.
+import type { UpdateReply } from '#contract/common'
 import config from '@/config'
-import { aesDecrypt, aesEncrypt } from '@/libs/aes'
 import Storage from '@/libs/Storage'
 import type { HttpReply } from '@/libs/http'
+import { commonApi } from '@/libs/api'
+import { decrypt, encrypt } from '@/libs/cipher'
+import { currentPage, currentPageWithParams, prevPageWithParams } from '@/libs/pageNames'
+import { getPhoneNumberHandler, type PhoneNumberEvent } from '@/libs/phoneNumber'
+import { uniLogin } from '@/libs/uniLogin'
 import { getPackageName, getSystemInfo as platformSystemInfo, type PlatformSystemInfo } from '@/platform/system'
-import { getCurrentPages, type PageEntry } from '@/platform/router'
 import { getItem } from '@/platform/storage'
 import * as android from '@/platform/android'
 import { getLocation as platformLocation, type DevicePosition } from '@/platform/location'
 import type { PlatformLoginResult } from '@/platform/login'
-import type { PhoneNumberEvent } from '@/libs/phoneNumber'
 import { devLog } from '@/platform/log'
 
 export type SystemInfo = PlatformSystemInfo & {
@@ -35,27 +38,6 @@ export function styleBgImageUrl(url: string): string {
   return `url("${url.replace(/["\\\s]/g, (c) => encodeURIComponent(c))}")`
 }
 
-/** The last "/"-separated part of a page path, keeping the query after "?" whole. */
-function lastPart(path: string): string {
-  const at = path.indexOf('?')
-  const route = at < 0 ? path : path.slice(0, at)
-  return route.slice(route.lastIndexOf('/') + 1) + (at < 0 ? '' : path.slice(at))
-}
-
-/**
- * Names a page of the stack counted from the top (0 = the current page). Never fails: the
- * word "crash" stands in when the stack cannot be read, because the name only goes to headers.
- */
-function pageName(fromTop: number, describe: (page: PageEntry) => string): string | undefined {
-  try {
-    const pages = getCurrentPages()
-    const page = pages[pages.length - 1 - fromTop]
-    return page ? lastPart(describe(page)) : undefined
-  } catch {
-    return 'crash'
-  }
-}
-
 /** Reads a raw stored text, '' when absent or unreadable. */
 function rawStored(key: string): string {
   try {
@@ -72,13 +54,12 @@ function readString(value: unknown): string {
 const utils = {
   /** AES text of the text under the passphrase extended by the suffix (fresh salt each time). */
   encrypt(text: string, suffix: string | number = ''): string {
-    return aesEncrypt(text, config.pwd + String(suffix))
+    return encrypt(text, suffix)
   },
 
   /** The JSON value inside an AES text; throws when the passphrase does not fit or it is not JSON. */
   decrypt(cipherText: unknown, suffix: string | number = ''): unknown {
-    if (typeof cipherText !== 'string') throw new Error('加密数据格式不正确')
-    return JSON.parse(aesDecrypt(cipherText, config.pwd + String(suffix)))
+    return decrypt(cipherText, suffix)
   },
 
   /** The platform's system information with the app's own four fields on top. */
@@ -95,15 +76,15 @@ const utils = {
   },
 
   getCurrentPage(): string | undefined {
-    return pageName(0, (page) => page.route)
+    return currentPage()
   },
 
   getCurrentPageWithParams(): string | undefined {
-    return pageName(0, (page) => page.fullPath)
+    return currentPageWithParams()
   },
 
   getPrevPageWithParams(): string | undefined {
-    return pageName(1, (page) => page.fullPath)
+    return prevPageWithParams()
   },
 
   /** "a.b.c" gives a × 10000 + b × 100 + c; a text that is not three whole numbers gives 0. */
@@ -159,16 +140,14 @@ const utils = {
     return position
   },
 
-  // The next two load their modules late: both build on the catalogue, which builds on this module.
-
   /** The platform login of the provider with the scope "auth_user". */
   async uniLogin(provider: string): Promise<PlatformLoginResult> {
-    return (await import('@/libs/uniLogin')).uniLogin(provider)
+    return uniLogin(provider)
   },
 
   /** The phone number that the host hands over encrypted, or undefined after a toast. */
   async getPhoneNumberHandler(event: PhoneNumberEvent): Promise<string | undefined> {
-    return (await import('@/libs/phoneNumber')).getPhoneNumberHandler(event)
+    return getPhoneNumberHandler(event)
   },
 
   sleep(ms: number): Promise<void> {
@@ -177,9 +156,8 @@ const utils = {
 
   updateUserInfo(): void {},
 
-  /** The update record of the server (the catalogue is loaded late, as above). */
-  async checkUpdate(): Promise<HttpReply> {
-    const { commonApi } = await import('@/libs/api')
+  /** The update record of the server. */
+  async checkUpdate(): Promise<HttpReply<UpdateReply>> {
     return commonApi.checkVersionExpired()
   },
 

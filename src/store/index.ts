@@ -2,6 +2,7 @@
 // information, the top bar, the city, the question settings and the launch query.
 // Mutations are the synchronous actions; where a mutation's name is taken by a state field or
 // by an asynchronous action of the same name, the mutation is called `commit<Name>`.
+import type { AutoLoginReply } from '#contract/account'
 import { defineStore } from 'pinia'
 import { commonApi } from '@/libs/api'
 import { payloadOf } from '@/libs/api/payload'
@@ -93,7 +94,7 @@ export const useStore = defineStore('root', {
         if (saved && typeof saved === 'object') this.changeQuestionSetting(saved as Partial<QuestionSetting>)
       })
       const reply = await commonApi.autoLogin()
-      const data = payloadOf<{ user?: Mine; settings?: Settings; location?: City }>(reply) ?? {}
+      const data: Partial<AutoLoginReply> = payloadOf(reply) ?? {}
       if (data.location) this.commitSetLocation({ city: data.location })
       if (data.user?.anonymous) await Storage.set('account', data.user.account)
       else await Storage.del('account')
@@ -107,7 +108,7 @@ export const useStore = defineStore('root', {
       try {
         const inviter = this.query.inviter
         const reply = await commonApi.thirdLogin(args.provider, args.authResult, args.code, args.user, args.useNew, inviter || undefined)
-        this.commitLogin({ user: payloadOf<{ user?: Mine }>(reply)?.user })
+        this.commitLogin({ user: payloadOf(reply)?.user })
       } catch (e) {
         devLog('error', 'store/login', (e as { message?: string })?.message ?? e)
         throw e
@@ -115,7 +116,7 @@ export const useStore = defineStore('root', {
     },
     async refreshUser(): Promise<void> {
       const reply = await commonApi.refreshUser()
-      this.commitLogin({ user: payloadOf<{ user?: Mine }>(reply)?.user })
+      this.commitLogin({ user: payloadOf(reply)?.user })
     },
     async logout(): Promise<void> {
       await commonApi.logout()

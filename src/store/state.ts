@@ -1,4 +1,5 @@
 // The root store's records and their shapes before anything is committed.
+import type { SettingsRecord, UserRecord } from '#contract/user'
 
 export interface City {
   name: string
@@ -10,22 +11,10 @@ export interface AuthEntry {
   [k: string]: unknown
 }
 
-export interface Mine {
-  id: number
-  userId?: number
-  name?: string
-  avatarUrl?: string
-  phone?: string
-  carType?: number
-  kemu?: number
-  answerCount?: number
-  auths?: AuthEntry[]
-  anonymous?: boolean
-  account?: string
-  [k: string]: unknown
-}
+/** The learner's record as the app keeps it: the server's user record, every field but the id optional. */
+export type Mine = Partial<UserRecord> & { id: number; auths?: AuthEntry[]; [k: string]: unknown }
 
-export type Settings = Record<string, unknown>
+export type Settings = SettingsRecord
 
 export interface TopBar {
   statusBarHeight?: number

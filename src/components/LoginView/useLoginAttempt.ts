@@ -1,6 +1,7 @@
 // One login attempt of the panel: the phone form's checks, consent, the platform login, the
 // account check, the record choice, the login, the counters. One attempt at a time; a failure
 // ends it with its message (if it has one) as a toast.
+import type { UserExistReply } from '#contract/login'
 import { commonApi } from '@/libs/api'
 import { payloadOf } from '@/libs/api/payload'
 import { uniLogin } from '@/libs/uniLogin'
@@ -13,12 +14,6 @@ import type { UserSysInfo } from './syncInfo'
 export interface LoginInfo {
   provider: string
   authResult: Record<string, unknown>
-}
-
-interface UserExistInfo {
-  isExist?: boolean
-  useNew?: number
-  userSysInfo?: UserSysInfo
 }
 
 export interface AttemptHooks {
@@ -75,7 +70,7 @@ export function useLoginAttempt(hooks: AttemptHooks) {
     loading = showLoading({ title: '加载中...' })
     const loginInfo = await loginInfoFor(provider)
     const reply = await commonApi.checkUserIsExist({ ...loginInfo })
-    const exist = payloadOf<UserExistInfo>(reply) ?? {}
+    const exist: Partial<UserExistReply> = payloadOf(reply) ?? {}
     hideLoading(loading)
     let useNew = exist.useNew
     if (exist.isExist && useNew === -1) useNew = await hooks.askRecords(exist.userSysInfo ?? {})

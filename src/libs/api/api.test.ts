@@ -26,8 +26,8 @@ vi.mock('@/platform/android', () => ({}))
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
 import config from '@/config'
-import { aesDecrypt } from '@/libs/aes'
-import { digest } from '@/libs/digest'
+import { aesDecrypt } from '#contract/aes'
+import { digest } from '#contract/digest'
 import utils from '@/libs/utils'
 import { commonApi, courseApi, douyinOpenApi, examResultApi, http, loginHttp, msgApi, questionApi, schoolApi, searchApi } from './index'
 

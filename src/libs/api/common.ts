@@ -1,17 +1,21 @@
 // Users, logins, versions, uploads, cities, statistics, ads and voice.
+import type { AdType } from '#contract/ads'
+import type { AutoLoginReply } from '#contract/account'
+import type { CityListReply, UpdateReply, UsageEvent } from '#contract/common'
+import type { UserExistReply } from '#contract/login'
+import type { UserDataReply } from '#contract/practice'
+import type { CityReply, UserInfoReply, UserPayload } from '#contract/user'
 import config from '@/config'
-import { captchaToken } from '@/libs/digest'
-import utils from '@/libs/utils'
+import { captchaToken } from '#contract/digest'
+import { encrypt } from '@/libs/cipher'
 import type { HttpReply } from '@/libs/http'
 import { request as platformRequest } from '@/platform/request'
 import { now } from '@/platform/clock'
-import { apiUrl, enc, http, loginHttp, staticUrl, type Id } from './clients'
+import { enc } from '@/libs/url'
+import { apiUrl, http, loginHttp, staticUrl, type Id } from './clients'
 import { BIND_PHONE_PROVIDERS, LOGIN_PHONE_PROVIDERS, replacePhone, type AuthResult } from './phone'
 
-export interface StatEvent {
-  name: string
-  t: number
-}
+export type StatEvent = UsageEvent
 
 export interface UserCheckRecord {
   provider?: string
@@ -28,32 +32,32 @@ const STATIC_FILES = {
 }
 
 export const commonApi = {
-  test: () => loginHttp.get('xx'),
+  test: () => loginHttp.get<null>('xx'),
 
   /** Once the login is accepted, the main client's waiting requests are let go before the reply is handed on. */
-  async autoLogin(provider?: string, authResult?: AuthResult): Promise<HttpReply> {
-    const reply = await loginHttp.post('user/auto/login', { data: { provider, authResult } })
+  async autoLogin(provider?: string, authResult?: AuthResult): Promise<HttpReply<AutoLoginReply>> {
+    const reply = await loginHttp.post<AutoLoginReply>('user/auto/login', { data: { provider, authResult } })
     http.init()
     return reply
   },
 
-  refreshUser: () => http.get('user/info'),
-  userData: () => http.get('user/data'),
-  updateKemu: (kemu: number) => http.post('user/kemu', { data: { kemu } }),
-  updateCarType: (carType: number) => http.post('user/carType', { data: { carType } }),
-  changeCity: (code: Id) => http.post('user/city', { data: { code } }),
+  refreshUser: () => http.get<UserInfoReply>('user/info'),
+  userData: () => http.get<UserDataReply>('user/data'),
+  updateKemu: (kemu: number) => http.post<null>('user/kemu', { data: { kemu } }),
+  updateCarType: (carType: number) => http.post<null>('user/carType', { data: { carType } }),
+  changeCity: (code: Id) => http.post<CityReply>('user/city', { data: { code } }),
   updateName: (name: string) => http.post('user/name', { data: { name } }),
   updateAvatar: (avatar: string) => http.post('user/avatar', { data: { avatar } }),
-  logout: () => http.get('user/logout'),
-  unregister: () => http.post('user/unregister'),
+  logout: () => http.get<null>('user/logout'),
+  unregister: () => http.post<null>('user/unregister'),
 
   thirdLogin: (provider?: string, authResult?: AuthResult, code?: string, user?: unknown, useNew?: unknown, inviteUserId?: Id) =>
-    http.post('user/login', {
+    http.post<UserPayload>('user/login', {
       data: { provider, authResult: replacePhone(provider, authResult, LOGIN_PHONE_PROVIDERS), code, user, useNew, inviteUserId },
     }),
 
   checkUserIsExist: (record: UserCheckRecord) =>
-    http.post('checkUserIsExist', {
+    http.post<UserExistReply>('checkUserIsExist', {
       data: { ...record, authResult: replacePhone(record.provider, record.authResult, LOGIN_PHONE_PROVIDERS) },
     }),
 
@@ -65,7 +69,7 @@ export const commonApi = {
 
   getCaptcha(phone: string) {
     const { timestamp, token } = commonApi.getCaptchaToken(phone)
-    return http.get('getCaptcha', { data: { spData: utils.encrypt(String(phone)), timestamp, token } })
+    return http.get<null>('getCaptcha', { data: { spData: encrypt(String(phone)), timestamp, token } })
   },
 
   /** The verification-code token of the phone number at this millisecond; sends nothing. */
@@ -75,26 +79,28 @@ export const commonApi = {
   },
 
   decryptPhone: (provider: string | undefined, authResult: AuthResult, iv: string, encryptedData: string) =>
-    http.post('user/decrypt/phone', { data: { provider, authResult, iv, encryptedData } }),
+    http.post<string>('user/decrypt/phone', { data: { provider, authResult, iv, encryptedData } }),
 
   getUploadToken: () => http.get('qiniu/upload/token'),
-  checkVersionExpired: () => http.get('check/app/version/expired'),
+  checkVersionExpired: () => http.get<UpdateReply>('check/app/version/expired'),
   checkVersion: () => http.get('check/app/version'),
 
   /** Each flag that is set adds its part with a trailing "&"; no flag leaves a lone "?". */
   questionYuyin: (id: Id, option?: boolean, answer?: boolean, jx?: boolean) =>
-    http.get(`yuyin/questions/${enc(id)}?` + (option ? 'option=1&' : '') + (answer ? 'answer=1&' : '') + (jx ? 'jx=1&' : '')),
+    http.get<{ url: string }>(
+      `yuyin/questions/${enc(id)}?` + (option ? 'option=1&' : '') + (answer ? 'answer=1&' : '') + (jx ? 'jx=1&' : ''),
+    ),
 
   optionYuyin: (option: string) => http.get('yuyin/option', { data: { option, per: 5118 } }),
 
   /** The poster picture's URL for the share target to fetch; nothing is sent here. */
   getSharePosterImageUrl: (userId: Id): string => apiUrl('appIcon/createUserQrCode/' + enc(userId)),
 
-  citys: () => http.get('citys'),
+  citys: () => http.get<CityListReply>('citys'),
   uploadScan: (str: string) => http.post('upload/scan', { data: { str } }),
-  uploadEvents: (events: StatEvent[]) => http.post('events', { data: { events } }),
+  uploadEvents: (events: StatEvent[]) => http.post<null>('events', { data: { events } }),
   locationToCity: (lat: number | string, lng: number | string) => http.post('map/city', { data: { location: `${lat},${lng}` } }),
-  uploadAD: (type: 1 | 2) => http.post('ad/count', { data: { type } }),
+  uploadAD: (type: AdType) => http.post<null>('ad/count', { data: { type } }),
 
   questions: () => http.static(staticUrl(STATIC_FILES.questions), 'questions'),
   tags: () => http.static(staticUrl(STATIC_FILES.tags), 'tags'),

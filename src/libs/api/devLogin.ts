@@ -1,7 +1,8 @@
 // The development login provider's code, from our server's development route (switched on by the
 // server's KALVORO_DEV_LOGIN). The developer log masks the code like every `code` field.
+import type { DevCodeReply } from '#contract/login'
 import { http } from './clients'
 
 export const devLoginApi = {
-  providerCode: (provider: string) => http.post<{ code: string }>('dev/provider/code', { data: { provider } }),
+  providerCode: (provider: string) => http.post<DevCodeReply>('dev/provider/code', { data: { provider } }),
 }

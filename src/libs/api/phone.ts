@@ -1,6 +1,6 @@
 // Phone numbers never travel in plain text: an authorisation result that carries one is sent
 // with the number encrypted as `spData` in its place.
-import utils from '@/libs/utils'
+import { encrypt } from '@/libs/cipher'
 
 export type AuthResult = Record<string, unknown>
 
@@ -17,5 +17,5 @@ export function replacePhone<T>(provider: string | undefined, authResult: T, pro
   if (!authResult || typeof authResult !== 'object') return authResult
   const { phone, ...rest } = authResult as AuthResult
   if (phone === undefined || phone === null || phone === '') return authResult
-  return { spData: utils.encrypt(String(phone)), ...rest }
+  return { spData: encrypt(String(phone)), ...rest }
 }

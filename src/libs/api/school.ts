@@ -1,12 +1,14 @@
 // Courses and their contents, driving schools, coaches and listing enquiries.
-import { decrypted, enc, http, withQuery, type Id } from './clients'
+import type { ContentListReply, CourseContent, CourseReply } from '#contract/courses'
+import { enc, withQuery } from '@/libs/url'
+import { decrypted, http, type Id } from './clients'
 
 export const courseApi = {
-  info: (id: Id) => http.get(`courses/${enc(id)}`),
-  content: (id: Id) => http.get(`courses/contents/${enc(id)}`),
-  contentsByTag: (id: Id, tagId: Id) => http.get(withQuery(`courses/${enc(id)}/contentsByTag`, [['tagId', tagId]])),
+  info: (id: Id) => http.get<CourseReply>(`courses/${enc(id)}`),
+  content: (id: Id) => http.get<CourseContent>(`courses/contents/${enc(id)}`),
+  contentsByTag: (id: Id, tagId: Id) => http.get<ContentListReply>(withQuery(`courses/${enc(id)}/contentsByTag`, [['tagId', tagId]])),
   contentsByQuestion: (id: Id, questionId: Id) =>
-    http.get(withQuery(`courses/${enc(id)}/contentsByQuestion`, [['questionId', questionId]])),
+    http.get<ContentListReply>(withQuery(`courses/${enc(id)}/contentsByQuestion`, [['questionId', questionId]])),
   postCourseToMail: (id: Id, mail: string) => http.post(`courses/${enc(id)}/mail`, { data: { mail } }),
 }
 

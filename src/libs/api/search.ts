@@ -1,13 +1,17 @@
 // Search and mnemonics.
-import { enc, http, withQuery, type Id } from './clients'
+import type { SearchReply } from '#contract/questions'
+import type { HotSearchesReply } from '#contract/search'
+import type { ShorthandItemsReply, ShorthandsReply } from '#contract/shorthands'
+import { enc, withQuery } from '@/libs/url'
+import { http, type Id } from './clients'
 
 export const searchApi = {
   searchRelate: (kws: string) => http.post('search/relate', { data: { kws } }),
-  hotSearches: () => http.get('search/hot'),
-  list: (kws?: string) => http.get(withQuery('questions/search', [['kws', kws, 'optional']])),
+  hotSearches: () => http.get<HotSearchesReply>('search/hot'),
+  list: (kws?: string) => http.get<SearchReply>(withQuery('questions/search', [['kws', kws, 'optional']])),
 }
 
 export const shorthandApi = {
-  list: () => http.get('shorthands'),
-  items: (id: Id) => http.get(`shorthands/${enc(id)}/items`),
+  list: () => http.get<ShorthandsReply>('shorthands'),
+  items: (id: Id) => http.get<ShorthandItemsReply>(`shorthands/${enc(id)}/items`),
 }

@@ -2,7 +2,8 @@
 // speech itself from an outside text-to-speech service.
 import { request as platformRequest, type TransportFailure } from '@/platform/request'
 import { buildSetting } from '@/config'
-import { http, withQuery } from './clients'
+import { withQuery } from '@/libs/url'
+import { http } from './clients'
 
 // The text-to-speech service is a build setting; no screen reads aloud through it yet.
 const TTS_HOST = buildSetting('VITE_TTS_HOST')

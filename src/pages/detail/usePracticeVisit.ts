@@ -45,7 +45,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   const answered = computed(() => correctNow.value + errorNow.value)
   const cache = () => q.getStore(storeId.value)
 
-  async function fetchList(v: VisitQuery): Promise<{ list: QuestionItem[]; questionId?: string | number }> {
+  async function fetchList(v: VisitQuery): Promise<{ list: QuestionItem[]; questionId?: string | number | null }> {
     if (v.routeList !== undefined) {
       if (v.routeList === null) throw new Error('the route list is not a valid list')
       await timers.sleep(300)

@@ -33,7 +33,7 @@ export function listKemuOf(v: VisitQuery): string | undefined {
 }
 
 /** The index of the first entry whose id reads as the start id; 0 when none matches. */
-export function startIndex(list: Array<{ id: number | string }>, questionId?: string | number): number {
+export function startIndex(list: Array<{ id: number | string }>, questionId?: string | number | null): number {
   if (questionId === undefined || questionId === null || questionId === '') return 0
   const at = list.findIndex((e) => String(e.id) === String(questionId))
   return at < 0 ? 0 : at

@@ -28,7 +28,7 @@ export function guideIcons(subject: 2 | 3, hostUrl: (path: string) => string): G
 
 /** The lessons of a `courses/<id>` reply in the server's order; entries without an id are left out. */
 export function courseContents(reply: unknown): CourseEntry[] {
-  const contents = payloadOf<{ contents?: unknown }>(reply)?.contents
+  const contents = (payloadOf(reply) as { contents?: unknown } | undefined)?.contents
   if (!Array.isArray(contents)) return []
   return contents
     .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && Number.isSafeInteger((c as { id?: unknown }).id))

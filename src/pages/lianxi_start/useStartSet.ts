@@ -41,7 +41,7 @@ export function useStartSet() {
   async function loadSet(tagId: string): Promise<void> {
     let set: Partial<TagFigures> | undefined
     try {
-      set = payloadOf<Partial<TagFigures>>(await questionApi.tag(tagId))
+      set = payloadOf(await questionApi.tag(tagId))
     } catch {
       return
     }

@@ -1,23 +1,10 @@
 // The per-subject counters of the question bank and how each stored server reply moves them.
+import type { KemuCounters as CounterRecord } from '#contract/practice'
 
-export interface KemuCounters {
-  tagCount: number
-  shunxuTotalCount: number
-  huocheTotalCount?: number
-  kecheTotalCount?: number
-  motuoTotalCount?: number
-  shunxuFinishedCount: number
-  shunxuWrongCount: number
-  shunxuCorrectCount: number
-  wrongTotalCount: number
-  wrongTodayCount: number
-  collectTotalCount: number
-  collectTodayCount: number
-  kaoshiCount: number
-  kaoshiSuccessCount: number
-  kaoshiFailCount: number
-  [k: string]: number | undefined
-}
+type ClassSetSizes = 'huocheTotalCount' | 'kecheTotalCount' | 'motuoTotalCount'
+
+/** The counters as the app keeps them: the set sizes of the other vehicle classes only once the server sent them. */
+export type KemuCounters = Omit<CounterRecord, ClassSetSizes> & Partial<Pick<CounterRecord, ClassSetSizes>>
 
 export function emptyCounters(): KemuCounters {
   return {

@@ -1,9 +1,12 @@
 // The `question` module: the learner's per-subject counters and the question bank's calls.
 // Every action commits only after its request succeeded, so no counter moves for an answer,
 // favourite or exam result that the server did not store.
+import type { QuestionListReply } from '#contract/lists'
+import type { AnswerReply } from '#contract/practice'
 import { defineStore } from 'pinia'
 import { commonApi, examResultApi, questionApi } from '@/libs/api'
 import { payloadList, payloadOf } from '@/libs/api/payload'
+import type { HttpReply } from '@/libs/http'
 import { now } from '@/platform/clock'
 import type { QuestionItem, QuestionRecord } from '@/libs/questionCache'
 import { counterKey, countAnswer, countCollect, countExam, emptyCounters, type KemuCounters } from './counters'
@@ -89,28 +92,28 @@ export const useQuestionStore = defineStore('question', {
     },
 
     // ---- actions ----
-    async questionList(p: ListQuery): Promise<{ list: QuestionItem[]; lastQuestionId?: number }> {
+    async questionList(p: ListQuery): Promise<{ list: QuestionItem[]; lastQuestionId?: number | null }> {
       const hasToday = p.today !== undefined && p.today !== null && p.today !== ''
       const today = hasToday ? p.today : undefined
-      let reply: unknown
+      let reply: HttpReply<QuestionListReply>
       if (p.type === 'collect') reply = await questionApi.collects(p.kemu, today)
       else if (p.type === 'wrong') reply = await questionApi.wrongs(p.kemu, today)
       else reply = await questionApi.list(p.type, p.kemu, p.kws)
-      return payloadOf<{ list: QuestionItem[]; lastQuestionId?: number }>(reply) ?? { list: [] }
+      return payloadOf(reply) ?? { list: [] }
     },
     async questionInfo(id: number): Promise<QuestionRecord> {
-      return completeRecord(payloadOf<QuestionRecord>(await questionApi.info(id)) ?? ({} as QuestionRecord))
+      return completeRecord(payloadOf(await questionApi.info(id)) ?? ({} as QuestionRecord))
     },
     async questionAnswer(p: AnswerArgs): Promise<void> {
       const reply = await questionApi.answer(p.type, p.id, p.result, p.status, p.kemu)
-      const { total, today } = payloadOf<{ total?: boolean; today?: boolean }>(reply) ?? {}
+      const { total, today }: Partial<AnswerReply> = payloadOf(reply) ?? {}
       this.answer({ type: p.type, kemu: p.kemu, questionId: p.id, result: p.result, status: p.status, total, today, createdAt: now() })
     },
     async kaoshiSubmit(p: ExamArgs): Promise<void> {
       const args = [p.type, p.score, p.status, p.time, p.kemu, p.zhengque, p.cuowu] as const
       const reply = p.examId === undefined ? await examResultApi.save(...args) : await examResultApi.save(...args, p.examId)
       // A result the server had already stored under this exam id was counted by its first save.
-      if (payloadOf<{ duplicate?: boolean }>(reply)?.duplicate === true) return
+      if (payloadOf(reply)?.duplicate === true) return
       this.kaoshi({ kemu: p.kemu, status: p.status })
     },
     async kaoshiList(kemu: number | string): Promise<unknown[]> {

@@ -1,9 +1,9 @@
 // Helpers for tests that log in by phone: the query of a code request, signed as the app signs
 // it, and the codes that the development sender wrote into its outbox.
 import { existsSync, readFileSync } from 'node:fs'
-import { aesEncrypt } from '../src/libs/aes'
-import { captchaToken } from '../src/libs/digest'
-import type { ServerSettings } from './env'
+import { aesEncrypt } from '#contract/aes'
+import { captchaToken } from '#contract/digest'
+import type { ServerSettings } from '../env'
 
 type TokenSettings = Pick<ServerSettings, 'aesPassphrase' | 'captchaWord' | 'captchaSalt'>
 

@@ -2,9 +2,10 @@
 import { execFileSync } from 'node:child_process'
 import { expect } from 'vitest'
 import type { SeedQuestion } from '../seed/bankData'
-import type { CallOptions, TestApp } from '../testing'
+import type { CallOptions, TestApp } from './app'
 
-/** The payload of a call that must succeed. */
+/** The payload of a call that must succeed; tests name its type where they read it field by field. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- by default the tests read whatever payload the route answers
 export async function data<T = any>(t: TestApp, method: 'GET' | 'POST', path: string, opts: CallOptions = {}): Promise<T> {
   const res = await t.call<T>(method, path, opts)
   expect(res.body, `${method} ${path}`).toMatchObject({ status: 0 })

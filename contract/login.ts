@@ -1,0 +1,50 @@
+// Moving a device onto an account: the text-message code, the account check before the login,
+// the login with its choice of records, and the development login provider's codes.
+import Type, { type Static } from 'typebox'
+import { intEnum, textEnum } from './keywords'
+
+export const captchaQuery = Type.Object({
+  spData: Type.String({ minLength: 1, maxLength: 1024 }),
+  timestamp: Type.String({ pattern: '^\\d{1,16}$' }),
+  token: Type.String({ pattern: '^[0-9a-fA-F]{64}$' }),
+})
+
+const authResult = Type.Object({
+  spData: Type.Optional(Type.String({ maxLength: 1024 })),
+  captcha: Type.Optional(Type.String({ maxLength: 16 })),
+  code: Type.Optional(Type.String({ maxLength: 512 })),
+})
+
+const proofFields = { provider: Type.String({ maxLength: 32 }), authResult }
+
+/** What proves a login: the provider and its authorisation result. */
+export const proofBody = Type.Object(proofFields)
+export type ProofBody = Static<typeof proofBody>
+
+export const loginBody = Type.Object({
+  ...proofFields,
+  useNew: Type.Optional(intEnum([-1, 0, 1])),
+  // Comes from a shared link's query: whatever it holds, it never stops the login.
+  inviteUserId: Type.Optional(Type.String()),
+})
+export type LoginBody = Static<typeof loginBody>
+
+/** Whether the account exists, which records to keep (-1: the learner chooses), and its last sync. */
+export const userExistReply = Type.Object({
+  isExist: Type.Boolean(),
+  useNew: Type.Integer(),
+  userSysInfo: Type.Object({ deviceModel: Type.Optional(Type.String()), updatedAt: Type.Optional(Type.Integer()) }),
+})
+export type UserExistReply = Static<typeof userExistReply>
+
+/** The login providers that the development stand-in answers for. */
+export const DEV_PROVIDERS = ['weixin', 'apple', 'toutiao'] as const
+export type DevProvider = (typeof DEV_PROVIDERS)[number]
+
+export const devCodeBody = Type.Object({
+  provider: textEnum(DEV_PROVIDERS),
+  name: Type.Optional(Type.String({ pattern: '^[\\w-]{1,32}$' })),
+})
+
+export const devCodeReply = Type.Object({ code: Type.String() })
+export type DevCodeReply = Static<typeof devCodeReply>
