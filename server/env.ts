@@ -3,7 +3,7 @@
 // edit the committed file to deploy.
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { settingValue, type ServerSettingName } from '../contract/settings'
+import { settingValue, type ServerSettingName } from '#contract/settings'
 
 export interface ServerSettings {
   /** Key that closes every request signature. */

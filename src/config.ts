@@ -1,7 +1,7 @@
 // The configuration object compiled into the app. `api` and `host` stay empty until the
 // start-up chooses the host; the secrets are build settings shared with our API server. This is
 // the one module that reads the build's environment.
-import { settingValue, type BuildSettingName } from '../contract/settings'
+import { settingValue, type BuildSettingName } from '#contract/settings'
 
 /** A build setting, read when called (tests stub the environment after this module loads). */
 export function buildSetting(name: BuildSettingName): string {

@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 // The build's environment carries the build settings of the one settings table.
-import type { BuildSettingName } from '../contract/settings'
+import type { BuildSettingName } from '#contract/settings'
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the settings table names the fields
