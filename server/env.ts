@@ -35,6 +35,8 @@ export interface ServerSettings {
   devLogin: boolean
   /** The built app to serve; empty: dist/ of the project. */
   distDir: string
+  /** The speech program of the read-aloud (espeak-ng or one that takes its arguments); empty: espeak-ng on PATH. */
+  espeak: string
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -92,6 +94,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     smsOutbox: value('KALVORO_SMS_OUTBOX'),
     devLogin: /^(1|true|on|yes)$/i.test(value('KALVORO_DEV_LOGIN')),
     distDir: value('KALVORO_DIST'),
+    espeak: value('KALVORO_ESPEAK'),
   }
 }
 
