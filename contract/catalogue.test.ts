@@ -53,7 +53,6 @@ const NOT_SERVED_YET = [
   'commonApi.decryptPhone',
   'commonApi.getUploadToken',
   'commonApi.checkVersion',
-  'commonApi.questionYuyin',
   'commonApi.optionYuyin',
   'commonApi.uploadScan',
   'commonApi.locationToCity',

@@ -78,6 +78,12 @@ export const SETTINGS = [
   { name: 'KALVORO_DIST', default: '', readers: 'server', meaning: 'the built app the server hands out; empty: dist/ of the project' },
   { name: 'KALVORO_DB', default: 'data/kalvoro.db', readers: 'server', meaning: 'the SQLite file' },
   {
+    name: 'KALVORO_ESPEAK',
+    default: '',
+    readers: 'server',
+    meaning: 'the speech program of the read-aloud (espeak-ng with its Mandarin voice); empty: espeak-ng on PATH',
+  },
+  {
     name: 'KALVORO_REFUSE_LOGIN',
     default: '',
     readers: 'server',

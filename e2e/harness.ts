@@ -21,7 +21,7 @@ export function findChromium(): string {
       /* try the next name */
     }
   }
-  throw new Error('chromium was not found on PATH; run scripts/ensure-chromium.sh or set CHROMIUM_PATH')
+  throw new Error('chromium was not found on PATH; run scripts/ensure-tools.sh or set CHROMIUM_PATH')
 }
 
 async function freePort(): Promise<number> {

@@ -27,6 +27,7 @@ import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
 import { tagRoutes } from './routes/tags'
 import { userRoutes } from './routes/user'
+import { voiceFileRoutes, yuyinRoutes } from './routes/yuyin'
 
 export interface BuildOptions {
   db: Database
@@ -56,6 +57,7 @@ const AREAS: RouteArea[] = [
   shorthandRoutes,
   courseRoutes,
   searchRoutes,
+  yuyinRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */
@@ -100,6 +102,8 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   installBankStatic(app, distDir, opts.bankStaticDir)
   // The legal documents that the app's web-view page opens, outside the API base path.
   h5Routes(app, ctx)
+  // The read-aloud audio, fetched by the app's audio player as a plain request.
+  voiceFileRoutes(app, ctx)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !meantForApi(request.url) && (request.method === 'GET' || request.method === 'HEAD')

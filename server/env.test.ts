@@ -41,6 +41,7 @@ describe('loadSettings', () => {
     ],
     ['the refusal switch', { KALVORO_REFUSE_LOGIN: '暂停服务' }, { refuseLogin: '暂停服务' }],
     ['another build of the app', { KALVORO_DIST: '/tmp/dist-other' }, { distDir: '/tmp/dist-other' }],
+    ['the speech program', { KALVORO_ESPEAK: '/opt/espeak/bin/espeak-ng' }, { espeak: '/opt/espeak/bin/espeak-ng' }],
   ])('takes %s', (_name, env, expected) => {
     expect(loadSettings(env, file)).toMatchObject(expected)
   })

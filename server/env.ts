@@ -63,6 +63,8 @@ export interface ServerSettings {
   smsPerHour: number
   /** Wrong text-message codes per address and day before the address is locked for a day. */
   wrongCodesPerAddress: number
+  /** The speech program of the read-aloud (espeak-ng or one that takes its arguments); empty: espeak-ng on PATH. */
+  espeak: string
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -149,6 +151,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
+    espeak: value('KALVORO_ESPEAK'),
   }
 }
 

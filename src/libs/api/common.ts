@@ -5,6 +5,7 @@ import type { CityListReply, UpdateReply, UsageEvent } from '#contract/common'
 import type { UserExistReply } from '#contract/login'
 import type { UserDataReply } from '#contract/practice'
 import type { CityReply, UserInfoReply, UserPayload } from '#contract/user'
+import type { YuyinReply } from '#contract/yuyin'
 import config from '@/config'
 import { captchaToken } from '#contract/digest'
 import { encrypt } from '@/libs/cipher'
@@ -87,9 +88,7 @@ export const commonApi = {
 
   /** Each flag that is set adds its part with a trailing "&"; no flag leaves a lone "?". */
   questionYuyin: (id: Id, option?: boolean, answer?: boolean, jx?: boolean) =>
-    http.get<{ url: string }>(
-      `yuyin/questions/${enc(id)}?` + (option ? 'option=1&' : '') + (answer ? 'answer=1&' : '') + (jx ? 'jx=1&' : ''),
-    ),
+    http.get<YuyinReply>(`yuyin/questions/${enc(id)}?` + (option ? 'option=1&' : '') + (answer ? 'answer=1&' : '') + (jx ? 'jx=1&' : '')),
 
   optionYuyin: (option: string) => http.get('yuyin/option', { data: { option, per: 5118 } }),
 

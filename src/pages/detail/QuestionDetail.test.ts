@@ -19,6 +19,7 @@ import { completeRecord, useQuestionStore } from '@/store/modules/question'
 import ZImage from '@/components/ZImage.vue'
 import { refusedWith } from '@/testing/api'
 import QuestionDetail from './QuestionDetail.vue'
+import VoicePlayer from './VoicePlayer.vue'
 
 interface Exposed {
   setData(type: string, kemu: string | number | undefined, item: QuestionItem, index: number): void
@@ -193,6 +194,21 @@ describe('failed answer post', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('read-aloud button', () => {
+  it.each([
+    ['off', undefined, false],
+    ['off', 0, false],
+    ['on', 1, true],
+  ])('voice switch %s (%s): button shown %s', async (_name, yuyin, shown) => {
+    useStore().commitSettings({ settings: yuyin === undefined ? {} : { yuyin } })
+    cache.publish('changeMode', 'recite')
+    const w = await open([record({ id: 9 })])
+    const button = w.findComponent(VoicePlayer)
+    expect(button.exists()).toBe(shown)
+    if (shown) expect(button.props()).toEqual({ questionId: 9, index: 0, mode: 'recite', storeId })
   })
 })
 

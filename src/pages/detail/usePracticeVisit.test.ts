@@ -8,6 +8,7 @@ vi.mock('@/platform/title', () => ({ setNavigationBarTitle: vi.fn() }))
 const log = vi.hoisted(() => ({ devLog: vi.fn() }))
 vi.mock('@/platform/log', () => log)
 
+import audioHelper from '@/libs/audioHelper'
 import q, { QuestionCache, type QuestionItem } from '@/libs/questionCache'
 import { useQuestionStore } from '@/store/modules/question'
 import { usePracticeVisit } from './usePracticeVisit'
@@ -230,6 +231,22 @@ describe('during the visit', () => {
     cache.publish('removeQuestion', { index: 0 })
     expect(cache.getItem(1)).toEqual({ id: 3, status: -1, result: '4' })
     expect(cache.getQuestion(1)?.title).toBe('第三题')
+  })
+
+  it('a visit holds its read-aloud player from its start, over a retry, until it is destroyed', async () => {
+    questionList.mockRejectedValueOnce({ errMsg: 'request:fail' }).mockResolvedValue({ list: ids(1) })
+    expect(audioHelper.getInstance()).toBeUndefined()
+    const v = visit({ type: 'shunxu', kemu: '1' })
+    const player = audioHelper.getInstance()
+    expect(player).toBeDefined()
+    await vi.advanceTimersByTimeAsync(0)
+    void v.retry({ type: 'shunxu', kemu: '1' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(audioHelper.getInstance()).toBe(player)
+    const destroyed = vi.spyOn(player!, 'destroy')
+    v.destroy()
+    expect(destroyed).toHaveBeenCalledTimes(1)
+    expect(audioHelper.getInstance()).toBeUndefined()
   })
 
   it('a destroyed visit destroys its cache', async () => {

@@ -1,6 +1,7 @@
 // One visit of the practice page: the list, the visit's question cache, the answers counted in
 // this visit, and the page's reactions to the cache's topics.
 import { computed, ref, shallowRef } from 'vue'
+import audioHelper, { type AudioHelper } from '@/libs/audioHelper'
 import q, { type QuestionItem } from '@/libs/questionCache'
 import { useTimers } from '@/libs/useTimers'
 import { refusalMessage } from '@/libs/failure'
@@ -41,6 +42,8 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
   let destroyed = false
   // The visit's own hold on the loading indicator, from the start until the page is drawn.
   let loading: LoadingHandle | undefined
+  // The visit's read-aloud player; a retry of the visit keeps it.
+  let player: AudioHelper | undefined
   const model = computed(() => (query.value.type === 'moni' ? 'kaoshi' : 'lianxi'))
   const answered = computed(() => correctNow.value + errorNow.value)
   const cache = () => q.getStore(storeId.value)
@@ -83,6 +86,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     refusal.value = undefined
     loading = showLoading({ title: '加载题库中', mask: true })
     starTime = Math.floor(now() / 1000)
+    if (!player) player = audioHelper.create()
     const t0 = now()
     let fetched: Awaited<ReturnType<typeof fetchList>>
     try {
@@ -144,6 +148,8 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     timers.clearAll()
     release()
     if (storeId.value) q.destroyStore(storeId.value)
+    audioHelper.destroy(player)
+    player = undefined
   }
 
   return {

@@ -1,0 +1,143 @@
+import { chmodSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { createVoiceStore, SpeechUnavailable, voiceDir } from '../voice/speech'
+import { learnerApp, type LearnerApp } from '../testing/app'
+import { data, refusal } from '../testing/bank'
+
+// A stand-in for the speech program: it notes its arguments, its text and each run, and writes a
+// small file where -w says.
+const bin = mkdtempSync(join(tmpdir(), 'kalvoro-espeak-'))
+afterAll(() => rmSync(bin, { recursive: true, force: true }))
+
+function standIn(name: string, body: string): string {
+  const path = join(bin, name)
+  writeFileSync(
+    path,
+    `#!/bin/sh
+args="$*"
+out=""
+while [ $# -gt 0 ]; do
+  if [ "$1" = "-w" ]; then out="$2"; fi
+  shift
+done
+cat > "${bin}/${name}.said"
+echo "$args" >> "${bin}/${name}.runs"
+${body}
+`,
+  )
+  chmodSync(path, 0o755)
+  return path
+}
+
+const WAV = 'RIFF----WAVEfmt stand-in'
+const speaker = standIn('speaker', `sleep 0.3\nprintf '${WAV}' > "$out"`)
+const runs = (name: string): string[] => {
+  const file = join(bin, `${name}.runs`)
+  return existsSync(file) ? readFileSync(file, 'utf8').trim().split('\n') : []
+}
+const said = (name: string) => readFileSync(join(bin, `${name}.said`), 'utf8')
+
+const reading = (t: LearnerApp, path: string) => data<{ url: string }>(t, 'GET', path, { token: t.token })
+const voiceFiles = (t: LearnerApp) => (existsSync(voiceDir(t.settings)) ? readdirSync(voiceDir(t.settings)) : [])
+const fetchAudio = (t: LearnerApp, url: string) => t.app.inject({ method: 'GET', url: new URL(url).pathname })
+
+describe('yuyin/questions/<id>', () => {
+  const t = learnerApp({ settings: { espeak: speaker }, each: true })
+  beforeEach(() => rmSync(join(bin, 'speaker.runs'), { force: true }))
+
+  it.each([
+    ['no flag: the stem alone', '1002?', ['路口红灯亮着'], ['A、', '正确答案', '试题详解'], '000'],
+    [
+      'option, answer and jx: all of it',
+      '1002?option=1&answer=1&jx=1&',
+      ['路口红灯亮着', 'A、', 'B、', '正确答案：A', '试题详解：'],
+      [],
+      '111',
+    ],
+    ['jx alone', '1002?jx=1&', ['试题详解：'], ['A、', '正确答案'], '001'],
+  ])('%s', async (_name, path, contains, lacks, bits) => {
+    const { url } = await reading(t, `yuyin/questions/${path}`)
+    expect(url).toMatch(new RegExp(`^http://localhost(:\\d+)?/voice/q1002-${bits}-[0-9a-f]{16}\\.wav$`))
+    for (const text of contains) expect(said('speaker')).toContain(text)
+    for (const text of lacks) expect(said('speaker')).not.toContain(text)
+    expect(runs('speaker')[0]).toMatch(/^-v cmn -b 1 -w \S+ --stdin$/)
+    const audio = await fetchAudio(t, url)
+    expect(audio.statusCode).toBe(200)
+    expect(audio.headers['content-type']).toBe('audio/wav')
+    expect(audio.body).toBe(WAV)
+  })
+
+  it('speaks a file once: the next request answers the cached one', async () => {
+    const first = await reading(t, 'yuyin/questions/1002?')
+    const again = await reading(t, 'yuyin/questions/1002?')
+    expect(again.url).toBe(first.url)
+    expect(runs('speaker')).toHaveLength(1)
+    // Another reading of the same question is another file.
+    expect((await reading(t, 'yuyin/questions/1002?option=1&answer=1&jx=1&')).url).not.toBe(first.url)
+    expect(runs('speaker')).toHaveLength(2)
+  })
+
+  it('makes one file for requests that come together', async () => {
+    const replies = await Promise.all([1, 2, 3].map(() => reading(t, 'yuyin/questions/1003?option=1&')))
+    expect(new Set(replies.map((r) => r.url)).size).toBe(1)
+    expect(runs('speaker')).toHaveLength(1)
+    expect(voiceFiles(t)).toHaveLength(1)
+  })
+
+  it('refuses a question that does not exist', async () => {
+    expect(await refusal(t, 'GET', 'yuyin/questions/999999?', { token: t.token })).toBe('题目不存在')
+  })
+
+  it('asks for a login', async () => {
+    expect(await refusal(t, 'GET', 'yuyin/questions/1002?')).toBe('请先登录')
+  })
+})
+
+describe('without a working speech program', () => {
+  const missing = learnerApp({ settings: { espeak: join(bin, 'not-installed') } })
+  const failing = learnerApp({ settings: { espeak: standIn('failing', `printf 'half' > "$out"\nexit 1`) } })
+
+  it.each([
+    ['a missing program', missing],
+    ['a program that fails', failing],
+  ])('%s: refused, and no file is left behind', async (_name, t) => {
+    const res = await t.call('GET', 'yuyin/questions/1002?', { token: t.token })
+    expect(res.code).toBe(424)
+    expect(res.body).toEqual({ status: 1, msg: '语音服务暂不可用', data: null })
+    expect(voiceFiles(t)).toEqual([])
+  })
+})
+
+describe('the speech program', () => {
+  it('is stopped when it takes too long', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kalvoro-voice-'))
+    try {
+      const store = createVoiceStore({ dbPath: join(dir, 'x.db'), espeak: standIn('slow', 'sleep 5') }, 200)
+      const started = Date.now()
+      await expect(store.audioFile(1, { option: false, answer: false, jx: false }, '题')).rejects.toBeInstanceOf(SpeechUnavailable)
+      expect(Date.now() - started).toBeLessThan(3000)
+      expect(readdirSync(join(dir, 'voice'))).toEqual([])
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('/voice/<file>', () => {
+  const t = learnerApp({ settings: { espeak: speaker } })
+
+  it.each([
+    ['a name of another shape', 'kalvoro.db'],
+    // The database lies one folder up from the audio files.
+    ['a path out of the folder', '..%2Ftest.db'],
+    ['a file still being written', 'q1002-000-0123456789abcdef.wav.1a2b3c.part'],
+    ['a file never made', 'q1002-000-0123456789abcdef.wav'],
+  ])('answers 404 for %s', async (_name, file) => {
+    await reading(t, 'yuyin/questions/1002?')
+    const res = await t.app.inject({ method: 'GET', url: `/voice/${file}` })
+    expect(res.statusCode).toBe(404)
+    expect(res.body).toBe('not found')
+  })
+})

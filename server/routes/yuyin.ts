@@ -1,0 +1,63 @@
+// Read-aloud: `yuyin/questions/<id>` answers the address of a question's audio, spoken by our
+// speech program; the audio files themselves are served at /voice/<file>, outside the signed
+// API, since the app's audio player fetches them as a plain browser request.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { ok, refuse } from '../http/envelope'
+import { questionRow } from '../repo/questions'
+import { SpeechUnavailable, VOICE_FILE, createVoiceStore, voiceDir } from '../voice/speech'
+import { spokenText } from '../voice/spokenText'
+import { okReply } from '#contract/envelope'
+import { idParams } from '#contract/fields'
+import { yuyinQuery, yuyinReply } from '#contract/yuyin'
+import type { RouteArea, RouteContext } from './context'
+import { learnerOf } from './learner'
+
+const UNAVAILABLE = '语音服务暂不可用'
+
+export const VOICE_PREFIX = '/voice/'
+
+/** The address the caller reached us on, which also serves the audio files. */
+const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
+
+export const yuyinRoutes: RouteArea = (api, { db, settings }) => {
+  const voices = createVoiceStore(settings)
+
+  api.get(
+    '/yuyin/questions/:id',
+    { schema: { params: idParams, querystring: yuyinQuery, response: okReply(yuyinReply) } },
+    async (request) => {
+      learnerOf(db, request)
+      const question = questionRow(db, request.params.id) ?? refuse('题目不存在', 404)
+      const q = request.query
+      const flags = { option: q.option === 1, answer: q.answer === 1, jx: q.jx === 1 }
+      let file: string
+      try {
+        file = await voices.audioFile(question.id, flags, spokenText(question, flags))
+      } catch (e) {
+        // A refusal, not a fault: without the program no retry helps (faults answer 5xx without words).
+        if (e instanceof SpeechUnavailable) refuse(UNAVAILABLE, 424)
+        throw e
+      }
+      return ok({ url: originOf(request) + VOICE_PREFIX + file })
+    },
+  )
+}
+
+/** The audio files, by their exact names only. */
+export function voiceFileRoutes(app: FastifyInstance, { settings }: RouteContext): void {
+  const dir = voiceDir(settings)
+  app.get<{ Params: { file: string } }>(`${VOICE_PREFIX}:file`, async (request, reply) => {
+    const { file } = request.params
+    const path = join(dir, file)
+    if (!VOICE_FILE.test(file) || !existsSync(path)) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    // A name stands for one text spoken once, so the file never changes.
+    return reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-length', statSync(path).size)
+      .type('audio/wav')
+      .send(createReadStream(path))
+  })
+}
