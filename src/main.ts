@@ -1,12 +1,12 @@
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import 'vant/lib/index.css'
-import './app.css'
 import App from './App.vue'
 import { installRouter } from '@/platform/router'
 import { entryPage, routes, tabBar } from './pages'
 import { connectStoreToRequests, useStore } from './store'
 import { watchCounters } from './store/countersWatch'
+// After every module's own styles (the Vant pieces they use among them), so the app's rules win ties.
+import './app.css'
 
 const pinia = createPinia()
 setActivePinia(pinia)
