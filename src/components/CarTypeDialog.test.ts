@@ -7,6 +7,10 @@ import { useStore } from '@/store'
 import type { Mine } from '@/store/state'
 import CarTypeDialog from './CarTypeDialog.vue'
 
+// The class change toasts; a real toast would outlive the test's page and close into a cleared body.
+const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
+
 const ROWS = ['小车(C1/C2/C3)', '货车(A2/B2)', '客车(A1/B1/A3)', '摩托车']
 
 let w: VueWrapper<InstanceType<typeof CarTypeDialog>>
