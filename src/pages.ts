@@ -12,6 +12,9 @@ export const routes: RouteDef[] = [
   { path: pageRoute('exam_start'), component: () => import('./pages/exam_start/exam_start.vue') },
   { path: pageRoute('exam_result'), component: () => import('./pages/exam_result/exam_result.vue') },
   { path: pageRoute('exam_score'), component: () => import('./pages/exam_score/exam_score.vue') },
+  { path: pageRoute('course_list'), component: () => import('./pages/course_list/course_list.vue') },
+  { path: pageRoute('video_detail'), component: () => import('./pages/video_detail/video_detail.vue') },
+  { path: pageRoute('course_video'), component: () => import('./pages/course_video/course_video.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -1,0 +1,16 @@
+// Mounts a page component as the page stack would: inside its page record, then its load hook
+// with the query, as the stack calls it right after the mount.
+import { defineComponent, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
+
+export function mountPage(component: Component, route: string, query: Record<string, string> = {}) {
+  const page = createRecord({ path: route, component: async () => ({ default: {} }) }, defineComponent({}), {
+    route,
+    search: '',
+    options: query,
+  })
+  const w = mount(component, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  callHooks(page, 'load', { ...query })
+  return { w, page }
+}
