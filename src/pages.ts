@@ -12,6 +12,11 @@ export const routes: RouteDef[] = [
   { path: pageRoute('exam_start'), component: () => import('./pages/exam_start/exam_start.vue') },
   { path: pageRoute('exam_result'), component: () => import('./pages/exam_result/exam_result.vue') },
   { path: pageRoute('exam_score'), component: () => import('./pages/exam_score/exam_score.vue') },
+  { path: pageRoute('mine_wrong'), component: () => import('./pages/mine_wrong/mine_wrong.vue') },
+  { path: pageRoute('mine_collect'), component: () => import('./pages/mine_collect/mine_collect.vue') },
+  { path: pageRoute('tag'), component: () => import('./pages/tag/tag.vue') },
+  { path: pageRoute('location_question'), component: () => import('./pages/location_question/location_question.vue') },
+  { path: pageRoute('mijuan'), component: () => import('./pages/mijuan/mijuan.vue') },
 ]
 
 export const tabBar: TabBarConfig = {
