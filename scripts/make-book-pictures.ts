@@ -26,7 +26,7 @@ const banner = (file: string, colour: string, heading: string, line: string, but
 })
 
 /** A set tile of the exam-point page: its name on a colour, room for the count line at the bottom. */
-const tile = (file: string, height: number, colour: string, name: string, sub: string): Picture => ({
+const tile = (file: string, height: number, colour: string, name: string, sub = ''): Picture => ({
   file,
   width: 335,
   height,
@@ -34,7 +34,7 @@ const tile = (file: string, height: number, colour: string, name: string, sub: s
   html:
     box(`inset:0;border-radius:20px;overflow:hidden;background:${colour}`, circle(300, height - 30, 90, 'rgba(255,255,255,.14)')) +
     text('left:30px;top:26px;font-size:38px;font-weight:bold;color:#fff', name) +
-    text('left:30px;top:78px;font-size:24px;color:rgba(255,255,255,.85)', sub),
+    (sub ? text('left:30px;top:78px;font-size:24px;color:rgba(255,255,255,.85)', sub) : ''),
 })
 
 /** An exam-point icon: a round badge with a short sign on it. */
@@ -65,8 +65,8 @@ const pictures: Picture[] = [
   banner('wrong/qukanti.png', '#ff8a3d', '错题太多？', '刷精选题，考点一次记牢', '去刷题 ›', '#ff7a1a'),
   banner('wrong/jingxuanti.png', '#10c9a8', '精选题库', '收藏之外，再练高频好题', '去练习 ›', '#0aa88c'),
   tile('tag/yicuo.png', 320, '#ff6b5b', '易错题', '高频易错，重点突破'),
-  tile('tag/sign.png', 150, '#3d7bf7', '图标大全', '标志标线一图看懂'),
-  tile('tag/location.png', 150, '#f5a623', '地方题库', '各地政策专项练'),
+  tile('tag/sign.png', 150, '#3d7bf7', '图标大全'),
+  tile('tag/location.png', 150, '#f5a623', '地方题库'),
   // Only some exam points have a picture of their own; the others show tag41.
   icon(1, '#fb3c3d', '灯'),
   icon(2, '#3073f6', '标'),
