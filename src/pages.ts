@@ -15,6 +15,11 @@ export const routes: RouteDef[] = [
   { path: pageRoute('course_list'), component: () => import('./pages/course_list/course_list.vue') },
   { path: pageRoute('video_detail'), component: () => import('./pages/video_detail/video_detail.vue') },
   { path: pageRoute('course_video'), component: () => import('./pages/course_video/course_video.vue') },
+  { path: pageRoute('mine_wrong'), component: () => import('./pages/mine_wrong/mine_wrong.vue') },
+  { path: pageRoute('mine_collect'), component: () => import('./pages/mine_collect/mine_collect.vue') },
+  { path: pageRoute('tag'), component: () => import('./pages/tag/tag.vue') },
+  { path: pageRoute('location_question'), component: () => import('./pages/location_question/location_question.vue') },
+  { path: pageRoute('mijuan'), component: () => import('./pages/mijuan/mijuan.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

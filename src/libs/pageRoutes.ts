@@ -34,6 +34,7 @@ export type PageName =
   | 'user'
   | 'setting'
   | 'video_detail'
+  | 'icon_category'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
