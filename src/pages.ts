@@ -12,6 +12,11 @@ export const routes: RouteDef[] = [
   { path: pageRoute('exam_start'), component: () => import('./pages/exam_start/exam_start.vue') },
   { path: pageRoute('exam_result'), component: () => import('./pages/exam_result/exam_result.vue') },
   { path: pageRoute('exam_score'), component: () => import('./pages/exam_score/exam_score.vue') },
+  { path: pageRoute('icon_category'), component: () => import('./pages/icon_category/icon_category.vue') },
+  { path: pageRoute('icon'), component: () => import('./pages/icon/icon.vue') },
+  { path: pageRoute('icon_detail'), component: () => import('./pages/icon_detail/icon_detail.vue') },
+  { path: pageRoute('shorthand'), component: () => import('./pages/shorthand/shorthand.vue') },
+  { path: pageRoute('shorthand_detail'), component: () => import('./pages/shorthand_detail/shorthand_detail.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

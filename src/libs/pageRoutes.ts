@@ -33,6 +33,10 @@ export type PageName =
   | 'mine_collect'
   | 'user'
   | 'setting'
+  | 'icon_category'
+  | 'icon'
+  | 'icon_detail'
+  | 'shorthand_detail'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
