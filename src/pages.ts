@@ -20,6 +20,11 @@ export const routes: RouteDef[] = [
   { path: pageRoute('tag'), component: () => import('./pages/tag/tag.vue') },
   { path: pageRoute('location_question'), component: () => import('./pages/location_question/location_question.vue') },
   { path: pageRoute('mijuan'), component: () => import('./pages/mijuan/mijuan.vue') },
+  { path: pageRoute('icon_category'), component: () => import('./pages/icon_category/icon_category.vue') },
+  { path: pageRoute('icon'), component: () => import('./pages/icon/icon.vue') },
+  { path: pageRoute('icon_detail'), component: () => import('./pages/icon_detail/icon_detail.vue') },
+  { path: pageRoute('shorthand'), component: () => import('./pages/shorthand/shorthand.vue') },
+  { path: pageRoute('shorthand_detail'), component: () => import('./pages/shorthand_detail/shorthand_detail.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readBank } from '../seed/bankData'
+import { publicPath } from '../seed/questions'
 import { LESSONS } from '../seed/lecture'
 import { learnerApp } from '../testing/app'
 import { answerQuestion, data, refusal } from '../testing/bank'
@@ -103,7 +104,7 @@ describe('mnemonics', () => {
     const [group] = bank.shorthands
     expect((await data(t, 'GET', 'shorthands', { token: t.token })).list[0]).toEqual({
       id: group.id,
-      img: '',
+      img: publicPath(group.img ?? ''),
       title: group.name,
       count: group.items.length,
     })
@@ -111,6 +112,21 @@ describe('mnemonics', () => {
       group.items.map(({ id, title, content }) => ({ id, title, content })),
     )
     expect(await refusal(t, 'GET', 'shorthands/999/items', { token: t.token })).toBe('口诀不存在')
+  })
+
+  it.each([
+    ['a mnemonic with a picture', 203, { img: '/static/shorthand/item-203.svg' }],
+    ['a mnemonic with a title only', 506, {}],
+  ])('sends %s without empty fields', async (_name, id, extra) => {
+    const group = bank.shorthands.find((g) => g.items.some((i) => i.id === id))!
+    const item = group.items.find((i) => i.id === id)!
+    const list = (await data(t, 'GET', `shorthands/${group.id}/items`, { token: t.token })).list
+    expect(list.find((i: { id: number }) => i.id === id)).toEqual({
+      id,
+      title: item.title,
+      ...(item.content ? { content: item.content } : {}),
+      ...extra,
+    })
   })
 })
 

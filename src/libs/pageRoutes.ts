@@ -35,6 +35,9 @@ export type PageName =
   | 'setting'
   | 'video_detail'
   | 'icon_category'
+  | 'icon'
+  | 'icon_detail'
+  | 'shorthand_detail'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`

@@ -3,6 +3,7 @@
 // favourite or exam result that the server did not store.
 import type { QuestionListReply } from '#contract/lists'
 import type { AnswerReply } from '#contract/practice'
+import type { SignCategory, SignReply } from '#contract/signs'
 import { defineStore } from 'pinia'
 import { commonApi, examResultApi, questionApi } from '@/libs/api'
 import { payloadList, payloadOf } from '@/libs/api/payload'
@@ -122,13 +123,13 @@ export const useQuestionStore = defineStore('question', {
     async tagList(kemu: number | string): Promise<unknown> {
       return payloadOf(await questionApi.tags(kemu)) ?? {}
     },
-    async signCategoryList(): Promise<unknown[]> {
+    async signCategoryList(): Promise<SignCategory[]> {
       return payloadList(await questionApi.categories())
     },
-    async signCategoryInfo(id: number | string): Promise<unknown> {
+    async signCategoryInfo(id: number | string): Promise<Partial<SignCategory>> {
       return payloadOf(await questionApi.category(id)) ?? {}
     },
-    async signInfo(p: { cateId: number | string; id: number | string }): Promise<unknown> {
+    async signInfo(p: { cateId: number | string; id: number | string }): Promise<Partial<SignReply>> {
       return payloadOf(await questionApi.icon(p.cateId, p.id)) ?? {}
     },
     async questionCollect(r: { id: number; kemu: number | string }): Promise<void> {
