@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appStorage, phonePage, serverAndBrowser } from './harness'
+import { onScreen } from './practice'
 
 const stage = serverAndBrowser()
 
@@ -37,6 +38,14 @@ describe('search', () => {
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/results.png` })
     // The text went out encoded once.
     expect(searches).toEqual([`?kws=${encodeURIComponent('安全带')}`])
+
+    // A row opens its question alone in the practice page.
+    const firstTitle = (await rows.first().locator('.search-detail__stem').textContent())!.replace(/^(单选|判断)/, '')
+    await rows.first().click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/detail/detail')
+    await expect.poll(() => onScreen(page).textContent(), { timeout: 10000 }).toContain(firstTitle)
+    await page.goBack()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/search_detail/search_detail')
 
     await results.getByLabel('返回').click()
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/search/search')
