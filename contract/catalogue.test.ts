@@ -63,7 +63,6 @@ const NOT_SERVED_YET = [
   'schoolApi.createRegistration',
   'coachApi.info',
   'settleInApi.create',
-  'searchApi.searchRelate',
   'errorCorrectionApi.create',
   'reportApi.create',
   'reportRecordApi.create',

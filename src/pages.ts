@@ -25,6 +25,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('icon_detail'), component: () => import('./pages/icon_detail/icon_detail.vue') },
   { path: pageRoute('shorthand'), component: () => import('./pages/shorthand/shorthand.vue') },
   { path: pageRoute('shorthand_detail'), component: () => import('./pages/shorthand_detail/shorthand_detail.vue') },
+  { path: pageRoute('search'), component: () => import('./pages/search/search.vue') },
+  { path: pageRoute('search_detail'), component: () => import('./pages/search_detail/search_detail.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -118,7 +118,7 @@ export function questionRecord(db: Database, id: number, userId: number): Questi
 }
 
 /** `text` for a LIKE pattern that matches it literally (with ESCAPE '\'). */
-function likeContaining(text: string): string {
+export function likeContaining(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 }
 

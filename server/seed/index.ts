@@ -6,6 +6,7 @@ import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
 import { seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
 import { readBank, type BankData } from './bankData'
+import { seedRelatedWords } from './relatedWords'
 import { seedQuestionBank, type BankReport } from './questions'
 import { defaultSettings } from './settings'
 
@@ -19,6 +20,7 @@ export interface SeedReport {
   bank: BankReport
   courses: number
   hotSearches: number
+  relatedWords: number
 }
 
 export interface SeedOptions {
@@ -52,5 +54,6 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     // The video courses of subjects 1, 2 and 3 (lessons added) and the search bar's hints.
     courses: seedPracticalCourses(db, server) + seedSubject1VideoCourse(db),
     hotSearches: seedHotSearches(db),
+    relatedWords: seedRelatedWords(db),
   }))()
 }

@@ -27,6 +27,7 @@ export type PageName =
   | 'shorthand'
   | 'webview'
   | 'search'
+  | 'search_detail'
   | 'select_local'
   | 'error_report'
   | 'mine_wrong'
