@@ -33,6 +33,7 @@ export type PageName =
   | 'mine_collect'
   | 'user'
   | 'setting'
+  | 'about'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
