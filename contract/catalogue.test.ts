@@ -66,7 +66,6 @@ const NOT_SERVED_YET = [
   'errorCorrectionApi.create',
   'reportApi.create',
   'reportRecordApi.create',
-  'msgApi.poll',
   'msgApi.report',
   'douyinOpenApi.accessToken',
   'douyinAPi.fansGroupList',

@@ -20,6 +20,8 @@ import { courseRoutes } from './routes/courses'
 import { examRoutes } from './routes/exams'
 import { h5Routes } from './routes/h5'
 import { loginRoutes } from './routes/login'
+import { msgRoutes } from './routes/msgs'
+import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
 import { searchRoutes } from './routes/search'
@@ -58,6 +60,8 @@ const AREAS: RouteArea[] = [
   courseRoutes,
   searchRoutes,
   yuyinRoutes,
+  msgRoutes,
+  posterRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

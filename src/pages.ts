@@ -27,6 +27,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('shorthand_detail'), component: () => import('./pages/shorthand_detail/shorthand_detail.vue') },
   { path: pageRoute('search'), component: () => import('./pages/search/search.vue') },
   { path: pageRoute('search_detail'), component: () => import('./pages/search_detail/search_detail.vue') },
+  { path: pageRoute('webview'), component: () => import('./pages/webview/webview.vue') },
+  { path: pageRoute('about'), component: () => import('./pages/about/about.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

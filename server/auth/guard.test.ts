@@ -75,7 +75,7 @@ describe('the guard decides on the matched route', () => {
     }
     await app.close()
     expect(routes.length).toBeGreaterThan(40)
-    expect(open.sort()).toEqual(['GET xx public', 'POST user/auto/login optional'])
+    expect(open.sort()).toEqual(['GET appIcon/createUserQrCode/:id unsigned', 'GET xx public', 'POST user/auto/login optional'])
   })
 })
 

@@ -1,6 +1,7 @@
 // The gate in front of every API route: the signature first, then the login token. Routes say
 // what they need in their config: `auth: 'public'` (no token), 'optional' (a known token is
-// used, an unknown one ignored) or, by default, 'required'. The gate decides on the route the
+// used, an unknown one ignored) or, by default, 'required'; 'unsigned' (neither signature nor
+// token) only for what anyone who holds the address may fetch, as a plain browser would. The gate decides on the route the
 // router matched, never on the text of the URL: the router decodes the path, so the same route
 // can be reached by many spellings of it.
 import type { FastifyInstance } from 'fastify'
@@ -12,7 +13,7 @@ import { TOKEN_HEADER, findToken, needsRenewal, renewToken } from './tokens'
 
 export const API_PREFIX = '/api/tovrel/'
 
-export type AuthMode = 'public' | 'optional' | 'required'
+export type AuthMode = 'unsigned' | 'public' | 'optional' | 'required'
 
 export interface LoginState {
   userId: number
@@ -55,8 +56,9 @@ export function installGuard(app: FastifyInstance, db: Database, signKey: string
   app.addHook('onRequest', async (request) => {
     // Paths that match no route end in the not-found handler as "接口不存在", and write nothing.
     if (request.is404 || !request.routeOptions.url?.startsWith(API_PREFIX)) return
-    if (!signatureValid(request.headers, signKey)) refuse(MSG.badSign, 401)
     const mode: AuthMode = request.routeOptions.config.auth ?? 'required'
+    if (mode === 'unsigned') return
+    if (!signatureValid(request.headers, signKey)) refuse(MSG.badSign, 401)
     if (mode === 'public') return
     const row = findToken(db, headerText(request.headers, TOKEN_HEADER))
     if (row) request.login = { userId: row.userId, token: row }

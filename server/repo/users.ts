@@ -81,3 +81,8 @@ export function updateUser(db: Database, id: number, change: UserChange, now = D
 export function deleteUser(db: Database, id: number): boolean {
   return db.prepare('DELETE FROM users WHERE id = ?').run(id).changes === 1
 }
+
+/** Whether a learner of this id exists (for the poster, which names a learner by id only). */
+export function userExists(db: Database, id: number): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined
+}

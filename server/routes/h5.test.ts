@@ -34,3 +34,43 @@ describe('the legal documents', () => {
     },
   )
 })
+
+describe('the subject guides', () => {
+  it.each([
+    ['standard_kemu2', '科目二考试标准'],
+    ['matter_kemu2', '科目二考前必看'],
+    ['process_kemu2', '科目二考试流程'],
+    ['standard_kemu3', '科目三考试标准'],
+    ['matter_kemu3', '科目三考前必看'],
+    ['process_kemu3', '科目三考试流程'],
+  ])('/html/%s.html is the page "%s"', async (name, title) => {
+    const res = await page(`/html/${name}.html`)
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8'])
+    expect(res.body).toContain(`<title>${title}</title>`)
+  })
+
+  it.each(['/html/standard_kemu4.html', '/html/toString.html', '/html/standard_kemu2'])('%s is a 404 page', async (path) => {
+    expect((await page(path)).statusCode).toBe(404)
+  })
+})
+
+describe('the PDF viewer', () => {
+  const viewer = (file: string) =>
+    t.app.inject({ method: 'GET', url: `/public/web/viewer.html?file=${encodeURIComponent(file)}`, headers: { host: 'api.test' } })
+
+  it.each([
+    ['/files/大纲.pdf?a=1&b=2', 'http://api.test/files/%E5%A4%A7%E7%BA%B2.pdf?a=1&amp;b=2', '大纲.pdf'],
+    ['http://api.test/files/a.pdf', 'http://api.test/files/a.pdf', 'a.pdf'],
+  ])('offers our own file %s', async (file, href, name) => {
+    const res = await viewer(file)
+    expect(res.statusCode).toBe(200)
+    expect(res.body).toContain(`href="${href}"`)
+    expect(res.body).toContain(`<p class="name">${name}</p>`)
+  })
+
+  it.each(['https://evil.test/a.pdf', '//evil.test/a.pdf', 'javascript:alert(1)', 'files/a.pdf', ''])('refuses %j', async (file) => {
+    const res = await viewer(file)
+    expect(res.body).toContain('只能打开本站的文件')
+    expect(res.body).not.toContain('<a ')
+  })
+})

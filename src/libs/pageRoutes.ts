@@ -39,6 +39,7 @@ export type PageName =
   | 'icon'
   | 'icon_detail'
   | 'shorthand_detail'
+  | 'about'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`

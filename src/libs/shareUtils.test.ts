@@ -7,6 +7,7 @@ const platform = await vi.hoisted(async () => ({
     shareToChat: vi.fn(() => Promise.resolve()),
     shareImage: vi.fn(() => Promise.resolve()),
     pageAddress: (path: string) => 'https://app.test/' + path,
+    copyLink: vi.fn(() => Promise.resolve()),
   },
   ui: (await import('@/testing/platform')).fakeUi(),
 }))
@@ -17,7 +18,7 @@ const { useStore } = await import('@/store')
 const { commonApi } = await import('@/libs/api')
 const { config } = await import('@/config')
 const { default: shareUtils } = await import('./shareUtils')
-const { shareToChat, shareImage } = platform.share
+const { shareToChat, shareImage, copyLink } = platform.share
 const { showLoading, hideLoading } = platform.ui
 
 const SETTINGS = { share_app_title: '一起来练题', share_app_image: 'https://img.test/card.png', share_app_path: '/pages/other/other?x=1' }
@@ -103,5 +104,22 @@ describe('shareUtils.getQuestionShare', () => {
 
   it('works before start-up has produced the user and the settings', () => {
     expect(shareUtils.getQuestionShare()).toEqual({ path: '', imageUrl: '', title: '' })
+  })
+})
+
+describe('shareUtils.copyInviteLink', () => {
+  it.each([
+    [{ id: 42 }, [['https://app.test/pages/home/home?inviter=42']]],
+    [null, []],
+  ])('with user %j copies %j', async (user, calls) => {
+    withUser(user)
+    await shareUtils.copyInviteLink()
+    expect(copyLink.mock.calls).toEqual(calls)
+  })
+
+  it('a failed copy is not reported', async () => {
+    withUser()
+    copyLink.mockRejectedValueOnce(new Error('denied'))
+    await expect(shareUtils.copyInviteLink()).resolves.toBeUndefined()
   })
 })

@@ -6,7 +6,7 @@ import { commonApi } from '@/libs/api'
 import { pagePath, pageRoute } from '@/libs/pageRoutes'
 import { useStore } from '@/store'
 import { devLog } from '@/platform/log'
-import { pageAddress, shareImage, shareToChat, type ShareCard } from '@/platform/share'
+import { copyLink, pageAddress, shareImage, shareToChat, type ShareCard } from '@/platform/share'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 export type { ShareCard }
@@ -57,6 +57,19 @@ function share(kind: string): Promise<void> {
   return withLoading('生成海报中...', () => shareImage(commonApi.getSharePosterImageUrl(id)))
 }
 
+/** The home page's address with the learner as inviter; none before the user record exists. */
+function inviteLink(): string | undefined {
+  const id = userId()
+  return id ? pageAddress(`${HOME_PAGE}?inviter=${encodeURIComponent(id)}`) : undefined
+}
+
+/** Copies the invite link (the share panel's "复制链接"); a failed copy is not reported. Never rejects. */
+async function copyInviteLink(): Promise<void> {
+  const link = inviteLink()
+  if (!link) return
+  await copyLink(link).catch((e: unknown) => devLog('info', 'shareUtils', 'copy failed', (e as { message?: string } | null)?.message ?? e))
+}
+
 /** The app's page-share card from the settings record. */
 function getPageShare(): ShareCard {
   return { path: setting('share_app_path'), imageUrl: setting('share_app_image'), title: setting('share_app_title') }
@@ -74,4 +87,4 @@ function getQuestionShare(questionId?: number | string): ShareCard {
   }
 }
 
-export default { share, getPageShare, getQuestionShare }
+export default { share, copyInviteLink, getPageShare, getQuestionShare }

@@ -43,7 +43,12 @@ async function shareLink(data: { title?: string; url: string }): Promise<void> {
       devLog('info', 'share', 'web share refused', (e as { name?: string } | null)?.name)
     }
   }
-  await setClipboardData(data.url)
+  await copyLink(data.url)
+}
+
+/** Puts the link on the clipboard and says so; rejects when the copy did not work. */
+export async function copyLink(url: string): Promise<void> {
+  await setClipboardData(url)
   showToast({ title: '链接已复制', icon: 'none', duration: 2000 })
 }
 

@@ -1,4 +1,5 @@
 // Error reports, feedback, report records and the message centre.
+import type { NewMsgReply } from '#contract/msgs'
 import { http, type Id } from './clients'
 
 export const errorCorrectionApi = {
@@ -17,6 +18,6 @@ export const reportRecordApi = {
 
 export const msgApi = {
   /** Polled on a timer, so it stays out of the developer log. */
-  poll: () => http.get('msgs/new', { log: false }),
+  poll: () => http.get<NewMsgReply>('msgs/new', { log: false }),
   report: () => http.get('msgs/report'),
 }
