@@ -12,6 +12,7 @@ export const routes: RouteDef[] = [
   { path: pageRoute('exam_start'), component: () => import('./pages/exam_start/exam_start.vue') },
   { path: pageRoute('exam_result'), component: () => import('./pages/exam_result/exam_result.vue') },
   { path: pageRoute('exam_score'), component: () => import('./pages/exam_score/exam_score.vue') },
+  { path: pageRoute('error_report'), component: () => import('./pages/error_report/error_report.vue') },
 ]
 
 export const tabBar: TabBarConfig = {
