@@ -50,6 +50,11 @@ describe('the upload', () => {
     expect(served.rawPayload.equals(file)).toBe(true)
   })
 
+  it('takes a picture of 5 MB exactly', async () => {
+    const { token } = await uploadToken(t)
+    expect((await upload(t, { token, key: key(), file: pngBytes(MAX_PICTURE_BYTES) })).code).toBe(200)
+  })
+
   it('one token serves the pictures of a report, then no more', async () => {
     const { token } = await uploadToken(t)
     for (let i = 0; i < UPLOADS_PER_TOKEN; i++) expect((await upload(t, { token, key: key(), file: pngBytes() })).code).toBe(200)

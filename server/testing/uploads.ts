@@ -17,7 +17,7 @@ export interface UploadParts {
 }
 
 /** POST of the upload form (the fields, then the part "file") to the upload route. */
-export async function upload(t: TestApp, parts: UploadParts, path = '/uploads') {
+export async function upload(t: TestApp, parts: UploadParts, path = '/uploads', remoteAddress = '127.0.0.1') {
   const form = new FormData()
   if (parts.token !== undefined) form.append('token', parts.token)
   if (parts.key !== undefined) form.append('key', parts.key)
@@ -26,6 +26,7 @@ export async function upload(t: TestApp, parts: UploadParts, path = '/uploads') 
   const res = await t.app.inject({
     method: 'POST',
     url: path,
+    remoteAddress,
     headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
     payload: Buffer.from(await encoded.arrayBuffer()),
   })
