@@ -17,6 +17,7 @@ import { adRoutes } from './routes/ads'
 import { commonRoutes } from './routes/common'
 import type { RouteArea, RouteContext } from './routes/context'
 import { courseRoutes } from './routes/courses'
+import { errorCorrectionRoutes } from './routes/errorCorrections'
 import { examRoutes } from './routes/exams'
 import { h5Routes } from './routes/h5'
 import { loginRoutes } from './routes/login'
@@ -28,6 +29,7 @@ import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
 import { tagRoutes } from './routes/tags'
+import { uploadRoutes, uploadTokenRoutes } from './routes/uploads'
 import { userRoutes } from './routes/user'
 import { voiceFileRoutes, yuyinRoutes } from './routes/yuyin'
 
@@ -62,6 +64,8 @@ const AREAS: RouteArea[] = [
   yuyinRoutes,
   msgRoutes,
   posterRoutes,
+  uploadTokenRoutes,
+  errorCorrectionRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */
@@ -108,6 +112,8 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   h5Routes(app, ctx)
   // The read-aloud audio, fetched by the app's audio player as a plain request.
   voiceFileRoutes(app, ctx)
+  // The learners' pictures: the multipart upload and the stored files, as plain requests.
+  uploadRoutes(app, ctx)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !meantForApi(request.url) && (request.method === 'GET' || request.method === 'HEAD')

@@ -42,6 +42,7 @@ describe('loadSettings', () => {
     ['the refusal switch', { KALVORO_REFUSE_LOGIN: '暂停服务' }, { refuseLogin: '暂停服务' }],
     ['another build of the app', { KALVORO_DIST: '/tmp/dist-other' }, { distDir: '/tmp/dist-other' }],
     ['the speech program', { KALVORO_ESPEAK: '/opt/espeak/bin/espeak-ng' }, { espeak: '/opt/espeak/bin/espeak-ng' }],
+    ['the pictures folder', { KALVORO_UPLOADS: '/srv/kalvoro/pictures' }, { uploads: '/srv/kalvoro/pictures' }],
   ])('takes %s', (_name, env, expected) => {
     expect(loadSettings(env, file)).toMatchObject(expected)
   })

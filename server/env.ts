@@ -57,6 +57,14 @@ export interface ServerSettings {
   /** Usage-event uploads per address and per learner. */
   quotaEventsPerAddress: number
   quotaEventsPerToken: number
+  /** Upload tokens per address and per learner. */
+  quotaUploadGrantPerAddress: number
+  quotaUploadGrantPerToken: number
+  /** Picture uploads per address (each upload token serves a few of them). */
+  quotaUploadPerAddress: number
+  /** Error reports per address and per learner. */
+  quotaReportPerAddress: number
+  quotaReportPerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -65,6 +73,8 @@ export interface ServerSettings {
   wrongCodesPerAddress: number
   /** The speech program of the read-aloud (espeak-ng or one that takes its arguments); empty: espeak-ng on PATH. */
   espeak: string
+  /** The folder of the learners' pictures; empty: uploads/ beside the database. */
+  uploads: string
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -148,10 +158,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaLoginPerToken: whole('KALVORO_QUOTA_LOGIN_TOKEN'),
     quotaEventsPerAddress: whole('KALVORO_QUOTA_EVENTS_ADDRESS'),
     quotaEventsPerToken: whole('KALVORO_QUOTA_EVENTS_TOKEN'),
+    quotaUploadGrantPerAddress: whole('KALVORO_QUOTA_UPLOAD_GRANT_ADDRESS'),
+    quotaUploadGrantPerToken: whole('KALVORO_QUOTA_UPLOAD_GRANT_TOKEN'),
+    quotaUploadPerAddress: whole('KALVORO_QUOTA_UPLOAD_ADDRESS'),
+    quotaReportPerAddress: whole('KALVORO_QUOTA_REPORT_ADDRESS'),
+    quotaReportPerToken: whole('KALVORO_QUOTA_REPORT_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
     espeak: value('KALVORO_ESPEAK'),
+    uploads: value('KALVORO_UPLOADS'),
   }
 }
 

@@ -29,6 +29,7 @@ export const routes: RouteDef[] = [
   { path: pageRoute('search_detail'), component: () => import('./pages/search_detail/search_detail.vue') },
   { path: pageRoute('webview'), component: () => import('./pages/webview/webview.vue') },
   { path: pageRoute('about'), component: () => import('./pages/about/about.vue') },
+  { path: pageRoute('error_report'), component: () => import('./pages/error_report/error_report.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -4,6 +4,7 @@ import { captchaQuery, outboxMessages, phoneAuth } from '../testing/login'
 import { storeEvents } from '../repo/events'
 import { outboxPath } from '../sms/sender'
 import { makeTestApp, signedHeaders, type TestApp } from '../testing/app'
+import { upload } from '../testing/uploads'
 
 const LIMITED = '操作过于频繁，请稍后再试'
 
@@ -39,6 +40,8 @@ const ROUTES = {
     body: { provider: 'phone', authResult: phoneAuth(t.settings, '13800001111', '1234') },
   }),
   events: () => ({ method: 'POST' as const, url: 'events', body: { events: [{ name: 'x', t: 1 }] } }),
+  'qiniu/upload/token': () => ({ method: 'GET' as const, url: 'qiniu/upload/token' }),
+  error_corrections: () => ({ method: 'POST' as const, url: 'error_corrections', body: { questionId: 1002, type: 1, content: 'x' } }),
 }
 type RouteName = keyof typeof ROUTES
 
@@ -62,6 +65,8 @@ describe.each([
   ['checkUserIsExist', { quotaLoginPerToken: 2 }, { quotaLoginPerAddress: 3 }, LIMITED],
   ['user/login', { quotaLoginPerToken: 2 }, { quotaLoginPerAddress: 3 }, LIMITED],
   ['events', { quotaEventsPerToken: 2 }, { quotaEventsPerAddress: 3 }, LIMITED],
+  ['qiniu/upload/token', { quotaUploadGrantPerToken: 2 }, { quotaUploadGrantPerAddress: 3 }, LIMITED],
+  ['error_corrections', { quotaReportPerToken: 2 }, { quotaReportPerAddress: 3 }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })
@@ -79,6 +84,16 @@ describe.each([
     for (let n = 0; n < 3; n++) expect((await hit(route, { token: tokens[n], n })).code).not.toBe(429)
     expect((await hit(route, { token: tokens[3], n: 3 })).body).toEqual({ status: 1, msg, data: null })
     expect((await hit(route, { token: tokens[3], n: 4, address: '10.0.0.9' })).code).not.toBe(429)
+  })
+})
+
+describe('picture uploads', () => {
+  it('refuse the fourth upload from one address, and not another address', async () => {
+    await open({ quotaUploadPerAddress: 3 })
+    const codes = []
+    for (const address of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2'])
+      codes.push((await upload(t, {}, '/uploads', address)).code)
+    expect(codes).toEqual([403, 403, 403, 429, 403])
   })
 })
 

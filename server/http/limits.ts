@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
-export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events'
+export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -25,6 +25,11 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     code: { address: s.quotaCodePerAddress, token: s.quotaCodePerToken },
     login: { address: s.quotaLoginPerAddress, token: s.quotaLoginPerToken },
     events: { address: s.quotaEventsPerAddress, token: s.quotaEventsPerToken },
+    uploadGrant: { address: s.quotaUploadGrantPerAddress, token: s.quotaUploadGrantPerToken },
+    // The upload route is outside the signed API and knows no learner: each upload token caps
+    // its own uses instead (uploads/uploadTokens.ts).
+    upload: { address: s.quotaUploadPerAddress, token: 0 },
+    report: { address: s.quotaReportPerAddress, token: s.quotaReportPerToken },
   }
 }
 

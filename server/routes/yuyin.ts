@@ -1,10 +1,11 @@
 // Read-aloud: `yuyin/questions/<id>` answers the address of a question's audio, spoken by our
 // speech program; the audio files themselves are served at /voice/<file>, outside the signed
 // API, since the app's audio player fetches them as a plain browser request.
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { ok, refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
 import { questionRow } from '../repo/questions'
 import { SpeechUnavailable, VOICE_FILE, createVoiceStore, voiceDir } from '../voice/speech'
 import { spokenText } from '../voice/spokenText'
@@ -17,9 +18,6 @@ import { learnerOf } from './learner'
 const UNAVAILABLE = '语音服务暂不可用'
 
 export const VOICE_PREFIX = '/voice/'
-
-/** The address the caller reached us on, which also serves the audio files. */
-const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
 
 export const yuyinRoutes: RouteArea = (api, { db, settings }) => {
   const voices = createVoiceStore(settings)

@@ -4,6 +4,7 @@ import type { AutoLoginReply } from '#contract/account'
 import type { CityListReply, UpdateReply, UsageEvent } from '#contract/common'
 import type { UserExistReply } from '#contract/login'
 import type { UserDataReply } from '#contract/practice'
+import type { UploadTokenReply } from '#contract/uploads'
 import type { CityReply, UserInfoReply, UserPayload } from '#contract/user'
 import type { YuyinReply } from '#contract/yuyin'
 import config from '@/config'
@@ -82,7 +83,7 @@ export const commonApi = {
   decryptPhone: (provider: string | undefined, authResult: AuthResult, iv: string, encryptedData: string) =>
     http.post<string>('user/decrypt/phone', { data: { provider, authResult, iv, encryptedData } }),
 
-  getUploadToken: () => http.get('qiniu/upload/token'),
+  getUploadToken: () => http.get<UploadTokenReply>('qiniu/upload/token'),
   checkVersionExpired: () => http.get<UpdateReply>('check/app/version/expired'),
   checkVersion: () => http.get('check/app/version'),
 

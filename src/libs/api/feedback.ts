@@ -1,10 +1,12 @@
 // Error reports, feedback, report records and the message centre.
 import type { NewMsgReply } from '#contract/msgs'
+import type { ErrorCorrectionBody } from '#contract/errorCorrections'
 import { http, type Id } from './clients'
 
 export const errorCorrectionApi = {
-  create: (questionId: Id, type: number | string, content: string, phone?: string, images?: string[]) =>
-    http.post('error_corrections', { data: { questionId, type, content, phone, images } }),
+  /** `images` are the stored pictures' addresses, each as {img}. */
+  create: (questionId: Id, type: number | string, content: string, phone?: string, images?: ErrorCorrectionBody['images']) =>
+    http.post<null>('error_corrections', { data: { questionId, type, content, phone, images } }),
 }
 
 export const reportApi = {

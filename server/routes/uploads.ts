@@ -1,0 +1,109 @@
+// Our stand-in for the object storage that takes the learners' pictures. `qiniu/upload/token`
+// hands a learner a short-lived upload token with the two addresses of the storage; the upload
+// and the stored pictures live outside the signed API at /uploads, since the app uploads with a
+// plain multipart form and shows the pictures as plain browser requests.
+import multipart from '@fastify/multipart'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { createReadStream, statSync } from 'node:fs'
+import { ok, refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
+import { KeyTaken, MAX_PICTURE_BYTES, UPLOAD_KEY, pictureType, storePicture, storedPicture, uploadsDir } from '../uploads/pictures'
+import { issueUploadToken, spendUploadToken } from '../uploads/uploadTokens'
+import { noQuery, okReply } from '#contract/envelope'
+import { uploadTokenReply, type UploadReply } from '#contract/uploads'
+import type { RouteArea, RouteContext } from './context'
+import { learnerOf } from './learner'
+
+export const UPLOADS_PATH = '/uploads'
+
+const MSG = {
+  badToken: '上传凭证无效或已过期',
+  badKey: '文件名不对',
+  keyTaken: '文件已存在',
+  noFile: '缺少文件',
+  notPicture: '只能上传 JPEG、PNG、GIF 或 WebP 图片',
+  tooLarge: '图片不能超过 5MB',
+  notMultipart: '参数错误：不支持的请求格式',
+}
+
+/** The address under which stored pictures are served (`imgHost`): a picture is that, "/" and its key. */
+export const imgHostOf = (request: FastifyRequest): string => originOf(request) + UPLOADS_PATH
+
+export const uploadTokenRoutes: RouteArea = (api, { db }) => {
+  api.get(
+    '/qiniu/upload/token',
+    { config: { quota: 'uploadGrant' }, schema: { querystring: noQuery, response: okReply(uploadTokenReply) } },
+    async (request) => {
+      const { userId } = learnerOf(db, request)
+      return ok({ token: issueUploadToken(db, userId), imgHost: imgHostOf(request), url: originOf(request) + UPLOADS_PATH })
+    },
+  )
+}
+
+interface UploadForm {
+  fields: Record<string, string>
+  file?: Buffer
+}
+
+/** The form's text fields and its one file, read whole (at most one picture's size). */
+async function readForm(request: FastifyRequest): Promise<UploadForm> {
+  if (!request.isMultipart()) refuse(MSG.notMultipart, 415)
+  const form: UploadForm = { fields: {} }
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') form.fields[part.fieldname] = part.value
+      } else if (part.fieldname === 'file' && !form.file) {
+        form.file = await part.toBuffer()
+      } else {
+        part.file.resume()
+      }
+    }
+  } catch (e) {
+    const code = (e as { code?: string }).code
+    if (code === 'FST_REQ_FILE_TOO_LARGE') refuse(MSG.tooLarge, 413)
+    if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') refuse(MSG.notMultipart, 413)
+    throw e
+  }
+  return form
+}
+
+/** The upload (POST /uploads: the part "file" and the fields `token` and `key`) and the stored pictures. */
+export function uploadRoutes(app: FastifyInstance, { db, settings }: RouteContext): void {
+  const dir = uploadsDir(settings)
+
+  app.register(async (scope) => {
+    // Multipart forms are taken on this route only; the API keeps to JSON.
+    await scope.register(multipart, {
+      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, fieldSize: 1024, parts: 6, headerPairs: 100 },
+    })
+    scope.post(UPLOADS_PATH, { config: { quota: 'upload' } }, async (request): Promise<UploadReply> => {
+      const { fields, file } = await readForm(request)
+      // The token first: without one the caller learns nothing, not even whether a key is taken.
+      if (spendUploadToken(db, fields.token) === undefined) refuse(MSG.badToken, 403)
+      const key = fields.key ?? ''
+      if (!UPLOAD_KEY.test(key)) refuse(MSG.badKey)
+      if (!file) refuse(MSG.noFile)
+      if (!pictureType(file)) refuse(MSG.notPicture, 415)
+      try {
+        storePicture(dir, key, file)
+      } catch (e) {
+        if (e instanceof KeyTaken) refuse(MSG.keyTaken, 409)
+        throw e
+      }
+      return { key }
+    })
+  })
+
+  app.get<{ Params: { folder: string; name: string } }>(`${UPLOADS_PATH}/:folder/:name`, async (request, reply) => {
+    const picture = storedPicture(dir, `${request.params.folder}/${request.params.name}`)
+    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
+    // A key is never stored twice, so its file never changes.
+    return reply
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-length', statSync(picture.path).size)
+      .type(picture.type)
+      .send(createReadStream(picture.path))
+  })
+}

@@ -1,0 +1,69 @@
+// Learners' pictures (error reports, avatars) in the uploads folder. A key is a folder of ours and
+// a name of lower-case letters and digits, so no key can name a path outside the folder; a file
+// once stored is never replaced, and its type is read from its content, never from the client.
+import { randomBytes } from 'node:crypto'
+import { existsSync, linkSync, mkdirSync, openSync, readSync, closeSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import type { ServerSettings } from '../env'
+
+export const UPLOAD_KEY = /^(error_report|avatar)\/[a-z0-9]{1,40}$/
+
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+
+export function uploadsDir(settings: Pick<ServerSettings, 'dbPath' | 'uploads'>): string {
+  return settings.uploads || join(dirname(settings.dbPath), 'uploads')
+}
+
+const SIGNATURES: Array<{ type: string; matches: (b: Buffer) => boolean }> = [
+  { type: 'image/jpeg', matches: (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { type: 'image/png', matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { type: 'image/gif', matches: (b) => /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
+  { type: 'image/webp', matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+]
+
+/** The picture type of the content, or undefined for anything but JPEG, PNG, GIF and WebP. */
+export function pictureType(head: Buffer): string | undefined {
+  return SIGNATURES.find((s) => s.matches(head))?.type
+}
+
+/** The key is taken: a stored picture is never overwritten. */
+export class KeyTaken extends Error {
+  constructor(key: string) {
+    super(`upload key taken: ${key}`)
+    this.name = 'KeyTaken'
+  }
+}
+
+/** Stores the picture under a key of UPLOAD_KEY's form (checked by the caller). */
+export function storePicture(dir: string, key: string, content: Buffer): void {
+  const path = join(dir, key)
+  mkdirSync(dirname(path), { recursive: true })
+  // Written under a temporary name and then linked: the link fails when the key exists (also
+  // when two uploads of one key race), and no half-written file ever carries the key.
+  const part = join(dir, `.${randomBytes(6).toString('hex')}.part`)
+  writeFileSync(part, content, { flag: 'wx' })
+  try {
+    linkSync(part, path)
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'EEXIST') throw new KeyTaken(key)
+    throw e
+  } finally {
+    rmSync(part, { force: true })
+  }
+}
+
+/** The stored file of a key and its picture type, or undefined when there is none. */
+export function storedPicture(dir: string, key: string): { path: string; type: string } | undefined {
+  if (!UPLOAD_KEY.test(key)) return undefined
+  const path = join(dir, key)
+  if (!existsSync(path)) return undefined
+  const head = Buffer.alloc(12)
+  const fd = openSync(path, 'r')
+  try {
+    readSync(fd, head, 0, head.length, 0)
+  } finally {
+    closeSync(fd)
+  }
+  const type = pictureType(head)
+  return type ? { path, type } : undefined
+}
