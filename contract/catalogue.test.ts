@@ -65,8 +65,6 @@ const NOT_SERVED_YET = [
   'settleInApi.create',
   'searchApi.searchRelate',
   'errorCorrectionApi.create',
-  'reportApi.create',
-  'reportRecordApi.create',
   'msgApi.poll',
   'msgApi.report',
   'douyinOpenApi.accessToken',

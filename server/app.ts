@@ -22,6 +22,7 @@ import { h5Routes } from './routes/h5'
 import { loginRoutes } from './routes/login'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
+import { reportRoutes } from './routes/reports'
 import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
@@ -58,6 +59,7 @@ const AREAS: RouteArea[] = [
   courseRoutes,
   searchRoutes,
   yuyinRoutes,
+  reportRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

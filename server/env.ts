@@ -57,6 +57,9 @@ export interface ServerSettings {
   /** Usage-event uploads per address and per learner. */
   quotaEventsPerAddress: number
   quotaEventsPerToken: number
+  /** Rate-us choices and feedback texts. */
+  quotaReportsPerAddress: number
+  quotaReportsPerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -148,6 +151,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaLoginPerToken: whole('KALVORO_QUOTA_LOGIN_TOKEN'),
     quotaEventsPerAddress: whole('KALVORO_QUOTA_EVENTS_ADDRESS'),
     quotaEventsPerToken: whole('KALVORO_QUOTA_EVENTS_TOKEN'),
+    quotaReportsPerAddress: whole('KALVORO_QUOTA_REPORTS_ADDRESS'),
+    quotaReportsPerToken: whole('KALVORO_QUOTA_REPORTS_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),

@@ -39,6 +39,7 @@ const ROUTES = {
     body: { provider: 'phone', authResult: phoneAuth(t.settings, '13800001111', '1234') },
   }),
   events: () => ({ method: 'POST' as const, url: 'events', body: { events: [{ name: 'x', t: 1 }] } }),
+  reports: () => ({ method: 'POST' as const, url: 'reports', body: { content: '好用' } }),
 }
 type RouteName = keyof typeof ROUTES
 
@@ -62,6 +63,7 @@ describe.each([
   ['checkUserIsExist', { quotaLoginPerToken: 2 }, { quotaLoginPerAddress: 3 }, LIMITED],
   ['user/login', { quotaLoginPerToken: 2 }, { quotaLoginPerAddress: 3 }, LIMITED],
   ['events', { quotaEventsPerToken: 2 }, { quotaEventsPerAddress: 3 }, LIMITED],
+  ['reports', { quotaReportsPerToken: 2 }, { quotaReportsPerAddress: 3 }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })

@@ -1,4 +1,4 @@
-// Quotas on the routes that create something (accounts, text messages, usage events) or check a
+// Quotas on the routes that create something (accounts, text messages, usage events, feedback) or check a
 // login code. Each quota counts per client address and per learner: many learners can share one
 // address (a school's network, a carrier's gateway), so the address allows many times what one
 // learner may do. A route joins a quota in its config (`quota: 'code'`); the check runs after the
@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
-export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events'
+export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events' | 'reports'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -25,6 +25,7 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     code: { address: s.quotaCodePerAddress, token: s.quotaCodePerToken },
     login: { address: s.quotaLoginPerAddress, token: s.quotaLoginPerToken },
     events: { address: s.quotaEventsPerAddress, token: s.quotaEventsPerToken },
+    reports: { address: s.quotaReportsPerAddress, token: s.quotaReportsPerToken },
   }
 }
 
