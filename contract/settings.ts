@@ -34,6 +34,7 @@ export const SETTINGS = [
     meaning: 'host of pictures and files; empty means the address that serves the app',
   },
   { name: 'VITE_APP_CHANNEL', default: 'web', readers: 'build', meaning: 'install channel' },
+  { name: 'VITE_APP_STORE_ID', default: '1600000000', readers: 'build', meaning: "the app's id in the App Store (digits)" },
   { name: 'VITE_LECTURE_COURSE_ID', default: 'lec000001', readers: 'both', meaning: 'nine-character id of the lecture course' },
   { name: 'VITE_KEMU2_COURSE_ID', default: 'km2000001', readers: 'both', meaning: 'nine-character id of the subject-2 course' },
   { name: 'VITE_KEMU3_COURSE_ID', default: 'km3000001', readers: 'both', meaning: 'nine-character id of the subject-3 course' },
