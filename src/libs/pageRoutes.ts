@@ -33,6 +33,8 @@ export type PageName =
   | 'mine_collect'
   | 'user'
   | 'setting'
+  | 'report'
+  | 'splash'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
