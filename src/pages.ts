@@ -12,6 +12,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('exam_start'), component: () => import('./pages/exam_start/exam_start.vue') },
   { path: pageRoute('exam_result'), component: () => import('./pages/exam_result/exam_result.vue') },
   { path: pageRoute('exam_score'), component: () => import('./pages/exam_score/exam_score.vue') },
+  { path: pageRoute('report'), component: () => import('./pages/report/report.vue') },
+  { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
 ]
 
 export const tabBar: TabBarConfig = {
