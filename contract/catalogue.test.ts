@@ -62,8 +62,6 @@ const NOT_SERVED_YET = [
   'schoolApi.createRegistration',
   'coachApi.info',
   'settleInApi.create',
-  'reportApi.create',
-  'reportRecordApi.create',
   'msgApi.report',
   'douyinOpenApi.accessToken',
   'douyinAPi.fansGroupList',

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { createServer } from 'node:net'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import Database from 'better-sqlite3'
 import { afterAll, beforeAll } from 'vitest'
 
@@ -97,8 +97,17 @@ export async function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** A phone-sized page in a fresh browser context. */
-export async function phonePage(browser: Browser): Promise<Page> {
+/**
+ * Marks the first-run guide as shown on the context's device before the app loads (the key
+ * `splash` holding the JSON text 2, under the app's storage prefix), so that the home content
+ * goes straight to its tabs instead of handing over to the guide.
+ */
+export async function skipGuide(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('kalvoro:splash', '2'))
+}
+
+/** A phone-sized page in a fresh browser context; the first-run guide is skipped unless `guide`. */
+export async function phonePage(browser: Browser, o: { guide?: boolean } = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -106,6 +115,7 @@ export async function phonePage(browser: Browser): Promise<Page> {
     hasTouch: true,
     locale: 'zh-CN',
   })
+  if (!o.guide) await skipGuide(context)
   return context.newPage()
 }
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import Database from 'better-sqlite3'
 import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
-import { appStorage, dialog, phonePage, serverAndBrowser, startServer, type RunningServer } from './harness'
+import { appStorage, dialog, phonePage, serverAndBrowser, skipGuide, startServer, type RunningServer } from './harness'
 
 const stage = serverAndBrowser()
 
@@ -46,6 +46,7 @@ describe('start-up', () => {
     ['an iPhone reports "ios"', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
   ])('%s', async (_name, userAgent, channel) => {
     const context = await stage.browser.newContext({ userAgent, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await skipGuide(context)
     const page = await context.newPage()
     const [login] = await Promise.all([
       page.waitForRequest((r) => r.url().includes('/api/tovrel/user/auto/login')),

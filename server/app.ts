@@ -25,6 +25,7 @@ import { msgRoutes } from './routes/msgs'
 import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
+import { reportRoutes } from './routes/reports'
 import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
@@ -66,6 +67,7 @@ const AREAS: RouteArea[] = [
   posterRoutes,
   uploadTokenRoutes,
   errorCorrectionRoutes,
+  reportRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

@@ -65,6 +65,9 @@ export interface ServerSettings {
   /** Error reports per address and per learner. */
   quotaReportPerAddress: number
   quotaReportPerToken: number
+  /** Rate-us choices and feedback texts. */
+  quotaFeedbackPerAddress: number
+  quotaFeedbackPerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -163,6 +166,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaUploadPerAddress: whole('KALVORO_QUOTA_UPLOAD_ADDRESS'),
     quotaReportPerAddress: whole('KALVORO_QUOTA_REPORT_ADDRESS'),
     quotaReportPerToken: whole('KALVORO_QUOTA_REPORT_TOKEN'),
+    quotaFeedbackPerAddress: whole('KALVORO_QUOTA_FEEDBACK_ADDRESS'),
+    quotaFeedbackPerToken: whole('KALVORO_QUOTA_FEEDBACK_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),

@@ -33,6 +33,7 @@ export interface Config {
   lectureCourseId: string
   kemu2CourseId: string
   kemu3CourseId: string
+  appStoreId: string
   basePath: string
 }
 
@@ -67,6 +68,7 @@ export const config: Config = {
   lectureCourseId: buildSetting('VITE_LECTURE_COURSE_ID'),
   kemu2CourseId: buildSetting('VITE_KEMU2_COURSE_ID'),
   kemu3CourseId: buildSetting('VITE_KEMU3_COURSE_ID'),
+  appStoreId: buildSetting('VITE_APP_STORE_ID'),
   basePath: '/api/tovrel/',
 }
 

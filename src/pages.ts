@@ -30,6 +30,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('webview'), component: () => import('./pages/webview/webview.vue') },
   { path: pageRoute('about'), component: () => import('./pages/about/about.vue') },
   { path: pageRoute('error_report'), component: () => import('./pages/error_report/error_report.vue') },
+  { path: pageRoute('report'), component: () => import('./pages/report/report.vue') },
+  { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

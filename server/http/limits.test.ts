@@ -42,6 +42,7 @@ const ROUTES = {
   events: () => ({ method: 'POST' as const, url: 'events', body: { events: [{ name: 'x', t: 1 }] } }),
   'qiniu/upload/token': () => ({ method: 'GET' as const, url: 'qiniu/upload/token' }),
   error_corrections: () => ({ method: 'POST' as const, url: 'error_corrections', body: { questionId: 1002, type: 1, content: 'x' } }),
+  reports: () => ({ method: 'POST' as const, url: 'reports', body: { content: '好用' } }),
 }
 type RouteName = keyof typeof ROUTES
 
@@ -67,6 +68,7 @@ describe.each([
   ['events', { quotaEventsPerToken: 2 }, { quotaEventsPerAddress: 3 }, LIMITED],
   ['qiniu/upload/token', { quotaUploadGrantPerToken: 2 }, { quotaUploadGrantPerAddress: 3 }, LIMITED],
   ['error_corrections', { quotaReportPerToken: 2 }, { quotaReportPerAddress: 3 }, LIMITED],
+  ['reports', { quotaFeedbackPerToken: 2 }, { quotaFeedbackPerAddress: 3 }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })

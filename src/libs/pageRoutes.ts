@@ -40,6 +40,8 @@ export type PageName =
   | 'icon_detail'
   | 'shorthand_detail'
   | 'about'
+  | 'report'
+  | 'splash'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`

@@ -7,6 +7,7 @@ import config from '@/config'
 import Storage from '@/libs/Storage'
 import type { HttpReply } from '@/libs/http'
 import { commonApi } from '@/libs/api'
+import * as appStoreUtils from '@/libs/appStoreUtils'
 import { decrypt, encrypt } from '@/libs/cipher'
 import { currentPage, currentPageWithParams, prevPageWithParams } from '@/libs/pageNames'
 import { getPhoneNumberHandler, type PhoneNumberEvent } from '@/libs/phoneNumber'
@@ -162,11 +163,17 @@ const utils = {
   },
 
   /**
-   * Opens the app's page in the app market. The market hand-off is wired in when the
-   * app-market helpers exist; until then the request is only written to the developer log.
+   * Opens the app's page in the app market: the App Store on iOS, an Android market otherwise.
+   * `platform` is the root getter of that name (the store is not read here: it imports utils).
+   * Settles when the market was asked; a market that cannot be opened is no failure.
    */
-  toAppStore(): void {
-    devLog('info', 'utils', 'toAppStore', getPackageName())
+  async toAppStore(platform: string): Promise<void> {
+    try {
+      if (platform === 'ios') appStoreUtils.openIosAppStore()
+      else await appStoreUtils.openAndroidAppStoreWithMinePackage()
+    } catch (e) {
+      devLog('error', 'utils', 'toAppStore', (e as Error)?.message)
+    }
   },
 }
 

@@ -49,6 +49,12 @@ export function leave(page: PageRecord): void {
   else unloadPage(page)
 }
 
+/** Closes the page for good, a tab page too: it is built anew when it opens again. */
+export function closePage(page: PageRecord): void {
+  unloadPage(page)
+  state.tabs = state.tabs.filter((p) => p !== page)
+}
+
 export function closeAll(): void {
   for (const p of [...state.stack].reverse()) unloadPage(p)
   for (const p of state.tabs) unloadPage(p)

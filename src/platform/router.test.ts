@@ -150,6 +150,16 @@ describe('page stack', () => {
       '/pages/b/b?y=3',
     ],
     [
+      'redirectTo from a tab page closes it, so switching back builds the tab anew',
+      async (r) => {
+        await r.redirectTo('/pages/a/a')
+        await r.switchTab('/pages/home/home')
+      },
+      ['home unload', 'a load {}', 'a show', 'a unload', 'home load {}', 'home show'],
+      ['home'],
+      '/pages/home/home',
+    ],
+    [
       'reLaunch closes every page, the tab pages too',
       async (r) => {
         await r.navigateTo('/pages/a/a')

@@ -8,7 +8,7 @@ import { depthOf, onBrowserMove, pushEntry, replaceEntry, traverse } from './his
 import { devLog } from './log'
 import { closeTopOverlay } from './overlay'
 import { callHooks, createRecord, type PageRecord } from './pageRecord'
-import { closeAll, cover, leave, popTo, reveal, setAppVisible, standAlone, state, top, whenMounted } from './pageStack'
+import { closeAll, closePage, cover, leave, popTo, reveal, setAppVisible, standAlone, state, top, whenMounted } from './pageStack'
 import { isSiteRoot, parseAddress, type PageAddress } from './query'
 
 export interface PageEntry {
@@ -102,7 +102,8 @@ async function doRedirectTo(url: string): Promise<void> {
   const page = await instantiate(t)
   if (!page) return
   const old = top()
-  if (old) leave(old)
+  // A replaced page closes, a tab page too: the tab is built anew when it is opened again.
+  if (old) closePage(old)
   page.depth = old?.depth ?? rootDepth
   state.stack = [...state.stack.slice(0, -1), page]
   replaceEntry(page.depth, page.fullPath)

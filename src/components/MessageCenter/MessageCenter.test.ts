@@ -60,6 +60,14 @@ describe('MessageCenter', () => {
     w.unmount()
   })
 
+  it('a "report" message opens the rate-us prompt, whatever was stored before', async () => {
+    const w = await centre()
+    publishMsg({ type: 'report', title: '' })
+    await flushPromises()
+    expect(document.body.textContent).toContain('求赞求鼓励！')
+    w.unmount()
+  })
+
   it('"查看详情" opens the link and closes; "知道啦" only closes', async () => {
     const w = await centre()
     publishMsg({ type: 'notice', title: 'a', href: '/pages/about/about' })

@@ -1,6 +1,7 @@
 // Error reports, feedback, report records and the message centre.
 import type { NewMsgReply } from '#contract/msgs'
 import type { ErrorCorrectionBody } from '#contract/errorCorrections'
+import type { ReportBody, ReportRecordBody } from '#contract/reports'
 import { http, type Id } from './clients'
 
 export const errorCorrectionApi = {
@@ -11,11 +12,11 @@ export const errorCorrectionApi = {
 
 export const reportApi = {
   /** The caller's feedback record goes as the body unchanged. */
-  create: (record: Record<string, unknown>) => http.post('reports', { data: record }),
+  create: (record: ReportBody) => http.post<null>('reports', { data: record }),
 }
 
 export const reportRecordApi = {
-  create: (status: number | string) => http.post('user/report_records', { data: { status } }),
+  create: (status: ReportRecordBody['status']) => http.post<null>('user/report_records', { data: { status } }),
 }
 
 export const msgApi = {

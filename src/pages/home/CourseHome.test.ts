@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { commonApi, searchApi } from '@/libs/api'
+import { ok } from '@/testing/api'
 import { useStore } from '@/store'
 import type { Mine } from '@/store/state'
 
 // The subject views are drawn as plain boxes naming the view and the props it was given.
-const { subjectView, ads, ui } = vi.hoisted(() => ({
+const { subjectView, ads, ui, guide } = vi.hoisted(() => ({
   subjectView: async (name: string) => {
     const { defineComponent, h } = await import('vue')
     return {
@@ -21,6 +22,7 @@ const { subjectView, ads, ui } = vi.hoisted(() => ({
   },
   ads: { stop: vi.fn(), startChaPingSchedule: vi.fn(), applySplashAdSwitch: vi.fn() },
   ui: { showToast: vi.fn() },
+  guide: { autoShow: vi.fn(async () => false) },
 }))
 vi.mock('./Kemu1.vue', () => subjectView('Kemu1'))
 vi.mock('./Kemu2.vue', () => subjectView('Kemu2'))
@@ -28,6 +30,7 @@ vi.mock('./Kemu4.vue', () => subjectView('Kemu4'))
 vi.mock('./Motorbike.vue', () => subjectView('Motorbike'))
 vi.mock('@/libs/adUtils', () => ({ startChaPingSchedule: ads.startChaPingSchedule, applySplashAdSwitch: ads.applySplashAdSwitch }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
+vi.mock('@/libs/splashUtils', () => guide)
 
 const { default: CourseHome } = await import('./CourseHome.vue')
 
@@ -73,6 +76,8 @@ beforeEach(() => {
   })
   vi.spyOn(commonApi, 'updateCarType').mockResolvedValue({} as never)
   vi.spyOn(searchApi, 'hotSearches').mockResolvedValue({ data: { data: { list: [{ content: '扣分' }] } } } as never)
+  vi.spyOn(commonApi, 'checkVersionExpired').mockReturnValue(ok(null) as never)
+  guide.autoShow.mockResolvedValue(false)
   ads.startChaPingSchedule.mockReturnValue(ads.stop)
 })
 afterEach(() => {
@@ -175,5 +180,35 @@ describe('the start-up sequence', () => {
     w.unmount()
     await vi.advanceTimersByTimeAsync(20000)
     expect(ads.startChaPingSchedule).not.toHaveBeenCalled()
+  })
+
+  it('asks the server for an update after 1 s and offers it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    vi.mocked(commonApi.checkVersionExpired).mockReturnValue(ok({ title: '', desc: '', url: '', showClose: false }) as never)
+    await home({ carType: 1 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(commonApi.checkVersionExpired).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.querySelector('.kv-update')?.textContent).toContain('发现新版本')
+  })
+})
+
+describe('the first-run guide', () => {
+  it.each([
+    ['due: the guide takes over, the content stays undrawn and starts nothing', true, true, false],
+    ['shown before: the content goes on', true, false, true],
+    ['no longer pending: the guide is not asked', false, false, true],
+  ])('%s', async (_name, pending, takesOver, drawn) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    guide.autoShow.mockResolvedValue(takesOver)
+    if (!pending) useStore().clearGuidePending()
+    await home({ carType: 1 })
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(guide.autoShow).toHaveBeenCalledTimes(pending ? 1 : 0)
+    expect([w.find('.course-home').exists(), posts.length > 0, vi.mocked(commonApi.checkVersionExpired).mock.calls.length > 0]).toEqual([
+      drawn,
+      drawn,
+      drawn,
+    ])
   })
 })
