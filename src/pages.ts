@@ -32,6 +32,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('error_report'), component: () => import('./pages/error_report/error_report.vue') },
   { path: pageRoute('report'), component: () => import('./pages/report/report.vue') },
   { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
+  { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
+  { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

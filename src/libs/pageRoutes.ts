@@ -20,6 +20,7 @@ export type PageName =
   | 'exam_score'
   | 'tag'
   | 'kaochang_moni_enter'
+  | 'kaochang_moni'
   | 'location_question'
   | 'mijuan'
   | 'course_list'
@@ -134,3 +135,6 @@ export const mockExamRoute = (kemu: string): string =>
 
 /** The examination-hall simulation of a subject. */
 export const examHallRoute = (kemu: string): string => withQuery(pagePath('kaochang_moni_enter'), [['kemu', kemu]])
+
+/** The hall exam itself, which the hall's rules page replaces itself with. */
+export const hallExamRoute = (kemu: string): string => withQuery(pagePath('kaochang_moni'), [['kemu', kemu]])

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createExamClock, type ExamClock } from './examClock'
+import { createExamClock, type ExamClock } from '@/libs/examClock'
 import { createExamSession, type ExamNavbarApi, type VisitCounts } from './examSession'
 
 vi.mock('@/platform/clock', () => ({ now: () => Date.now(), monotonic: () => performance.now() }))

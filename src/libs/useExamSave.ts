@@ -1,7 +1,8 @@
 // Saving the exam's result so that it is not lost: a transport failure (or a server error) is
-// tried again after growing pauses; a refusal is shown in the server's words. Until a save
-// succeeds the record stays on the page and the learner can save it again. A pause cut short by
-// leaving the page ends the tries (the timers belong to the page).
+// tried again after growing pauses; a refusal is shown in the server's words (unless the page
+// asks for quiet saves). Until a save succeeds the record stays on the page and the learner can
+// save it again. A pause cut short by leaving the page ends the tries (the timers belong to the
+// page).
 import { ref, type Ref } from 'vue'
 import { useTimers } from '@/libs/useTimers'
 import { showToast } from '@/platform/ui'
@@ -31,7 +32,12 @@ export interface ExamSave {
   save(): Promise<void>
 }
 
-export function useExamSave(send: () => Promise<void>, onSaved: () => void): ExamSave {
+export interface ExamSaveOptions {
+  /** No toast when the tries end without a save: the page goes on as if it had been saved. */
+  quiet?: boolean
+}
+
+export function useExamSave(send: () => Promise<void>, onSaved: () => void, options: ExamSaveOptions = {}): ExamSave {
   const timers = useTimers()
   const state = ref<SaveState>('idle')
 
@@ -48,7 +54,7 @@ export function useExamSave(send: () => Promise<void>, onSaved: () => void): Exa
           continue
         }
         state.value = 'failed'
-        showToast({ title: failure.msg ?? NETWORK_FAILURE_TEXT, icon: 'none', duration: 2000 })
+        if (!options.quiet) showToast({ title: failure.msg ?? NETWORK_FAILURE_TEXT, icon: 'none', duration: 2000 })
         return
       }
       state.value = 'saved'
