@@ -63,6 +63,12 @@ describe('the examination hall', () => {
     await expect.poll(() => rows().length, { timeout: 10000 }).toBe(1)
     await page.waitForTimeout(500)
     expect(withDb(stage.server, (db) => (db.prepare('SELECT COUNT(*) AS n FROM exam_results').get() as { n: number }).n)).toBe(1)
+
+    // The wrong answer waits in the wrong-answer book of the hall's subject.
+    await outcome.getByRole('button', { name: '查看错题' }).click()
+    await expect.poll(() => page.url()).toContain('/pages/mine_wrong/mine_wrong?kemu=4')
+    await expect.poll(() => page.locator('[aria-selected="true"]').textContent(), { timeout: 10000 }).toContain('科目四')
+    await expect.poll(() => page.locator('[data-tile="today"]').textContent(), { timeout: 10000 }).toMatch(/^\s*1\s*今日错题/)
     await page.context().close()
   })
 })
