@@ -73,7 +73,15 @@ async function main(): Promise<void> {
       // From the tap on "下一题" to the next question's text on screen, measured in the page.
       const ms = (await page.evaluate(MOVE_AND_WAIT)) as number
       times.push(ms)
-      if (i === 0) nodesAfterFirst = await nodes()
+      if (i === 0) {
+        // Counted once the page has settled: the loading indicator fades out after the first question.
+        await page
+          .locator('.van-toast')
+          .first()
+          .waitFor({ state: 'detached', timeout: 10000 })
+          .catch(() => undefined)
+        nodesAfterFirst = await nodes()
+      }
     }
     const nodesAfterLast = await nodes()
     const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
