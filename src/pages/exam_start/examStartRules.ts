@@ -4,8 +4,7 @@ import { examLimits } from '@/libs/examRules'
 
 const CLASS_NAMES: Record<number, string> = { 1: '小车C1/C2/C3', 2: '货车A2/B2', 3: '客车A1/B1/A3', 4: '摩托车' }
 
-/** Only the subject-1 exam is preceded by the secret-paper reminder. */
-export const reminderApplies = (kemu: string): boolean => kemu === '1'
+export { reminderApplies } from '@/components/useReminderRefresh'
 
 export interface RuleRow {
   label: string
