@@ -48,8 +48,6 @@ const NOT_API_CALLS = [
 const NOT_SERVED_YET = [
   'commonApi.updateName',
   'commonApi.updateAvatar',
-  'commonApi.checkBound',
-  'commonApi.bindMerge',
   'commonApi.decryptPhone',
   'commonApi.checkVersion',
   'commonApi.optionYuyin',

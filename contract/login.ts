@@ -48,3 +48,7 @@ export const devCodeBody = Type.Object({
 
 export const devCodeReply = Type.Object({ code: Type.String() })
 export type DevCodeReply = Static<typeof devCodeReply>
+
+/** Whether the login being bound belongs to another account (which a binding then merges in). */
+export const boundReply = Type.Boolean()
+export type BoundReply = Static<typeof boundReply>

@@ -18,6 +18,9 @@ export const userRecord = Type.Object({
   answerCount: Type.Integer(),
   auths: Type.Array(authEntry),
   anonymous: Type.Boolean(),
+  // Present while a WeChat or an Apple login is bound: our identifier of that login.
+  wxUnionId: Type.Optional(Type.String()),
+  appleOpenId: Type.Optional(Type.String()),
 })
 export type UserRecord = Static<typeof userRecord>
 

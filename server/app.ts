@@ -21,6 +21,7 @@ import { errorCorrectionRoutes } from './routes/errorCorrections'
 import { examRoutes } from './routes/exams'
 import { h5Routes } from './routes/h5'
 import { loginRoutes } from './routes/login'
+import { bindingRoutes } from './routes/binding'
 import { msgRoutes } from './routes/msgs'
 import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
@@ -68,6 +69,7 @@ const AREAS: RouteArea[] = [
   uploadTokenRoutes,
   errorCorrectionRoutes,
   reportRoutes,
+  bindingRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

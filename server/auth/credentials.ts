@@ -3,6 +3,7 @@
 // until the code has been checked here.
 import { aesDecrypt } from '#contract/aes'
 import type { Database } from '../db'
+import type { ServerSettings } from '../env'
 import { refuse } from '../http/envelope'
 import type { BoundLogin } from '../repo/accounts'
 import { DEV_PROVIDERS } from '#contract/login'
@@ -45,6 +46,17 @@ export interface ProofOptions {
   consume: boolean
   /** Where the proof comes from: wrong codes count against its address too. */
   client: CodeClient
+}
+
+/** The proof options of a request from `address`, under the server's code rules. */
+export function proofOptionsOf(db: Database, settings: ServerSettings, consume: boolean, address: string): ProofOptions {
+  return {
+    db,
+    passphrase: settings.aesPassphrase,
+    devLogin: settings.devLogin,
+    consume,
+    client: { address, wrongCodesPerAddress: settings.wrongCodesPerAddress },
+  }
 }
 
 /**

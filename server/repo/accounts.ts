@@ -99,19 +99,62 @@ function learnerTables(db: Database): string[] {
 }
 
 /**
+ * Moves the rows of `from` into `to`, and adds its answer count. `fromWins`: where both hold a
+ * row under the same key, the row of `from` replaces that of `to`; otherwise the one of `to` stays.
+ */
+function moveRecords(db: Database, from: number, to: number, fromWins: boolean): void {
+  const conflict = fromWins ? 'REPLACE' : 'IGNORE'
+  for (const table of learnerTables(db)) {
+    db.prepare(`UPDATE OR ${conflict} "${table.replace(/"/g, '""')}" SET user_id = ? WHERE user_id = ?`).run(to, from)
+  }
+  db.prepare('UPDATE users SET answer_count = answer_count + (SELECT answer_count FROM users WHERE id = ?) WHERE id = ?').run(from, to)
+}
+
+/**
  * Moves everything of the device's automatic user `from` into the account `to`: its rows, its
  * answer count and its login tokens; then the emptied user goes. `deviceWins`: where both hold a
  * row under the same key, the device's row replaces the account's; otherwise the account's stays.
  */
 export function mergeInto(db: Database, from: number, to: number, deviceWins: boolean): void {
-  const conflict = deviceWins ? 'REPLACE' : 'IGNORE'
-  for (const table of learnerTables(db)) {
-    db.prepare(`UPDATE OR ${conflict} "${table.replace(/"/g, '""')}" SET user_id = ? WHERE user_id = ?`).run(to, from)
-  }
-  db.prepare('UPDATE users SET answer_count = answer_count + (SELECT answer_count FROM users WHERE id = ?) WHERE id = ?').run(from, to)
+  moveRecords(db, from, to, deviceWins)
   db.prepare('UPDATE login_tokens SET user_id = ? WHERE user_id = ?').run(to, from)
   // What is left are the device's rows that lost a conflict.
   deleteUser(db, from)
+}
+
+/**
+ * Binds the login to the account `to`, in place of the account's login of the same provider; a
+ * login it holds already changes nothing. When the login belonged to another account, that
+ * account is merged in: its rows (the rows of `to` winning on conflict) and its logins of
+ * providers `to` lacks move over, and it is deleted with everything left, its tokens included, so
+ * its devices are logged out. Returns whether another account was merged.
+ */
+export function bindToAccount(db: Database, to: number, login: BoundLogin, now = Date.now()): boolean {
+  return db.transaction((): boolean => {
+    const owner = accountOf(db, login.provider, login.subject)
+    if (owner === to) return false
+    db.prepare('DELETE FROM user_auths WHERE user_id = ? AND provider = ?').run(to, login.provider)
+    if (owner === null) {
+      bindLogin(db, to, login, now)
+    } else {
+      moveRecords(db, owner, to, false)
+      db.prepare('UPDATE user_auths SET user_id = ? WHERE provider = ? AND subject = ?').run(to, login.provider, login.subject)
+      db.prepare(
+        'UPDATE user_auths SET user_id = ? WHERE user_id = ? AND provider NOT IN (SELECT provider FROM user_auths WHERE user_id = ?)',
+      ).run(to, owner, to)
+      deleteUser(db, owner)
+      db.prepare("UPDATE users SET anonymous = 0, updated_at = ?, name = CASE WHEN name = '' THEN ? ELSE name END WHERE id = ?").run(
+        now,
+        login.name,
+        to,
+      )
+    }
+    // The shown number is the bound phone login's, whichever way it came.
+    db.prepare(
+      "UPDATE users SET phone = COALESCE((SELECT subject FROM user_auths WHERE user_id = ? AND provider = 'phone'), '') WHERE id = ?",
+    ).run(to, to)
+    return owner !== null
+  })()
 }
 
 /** Moves one login token onto another user (a device switching accounts). */

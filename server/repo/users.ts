@@ -44,8 +44,13 @@ export function learnerChoices(db: Database, id: number): { kemu: number; carTyp
 export function userRecord(db: Database, id: number): UserRecord | null {
   const u = row(db, id)
   if (!u) return null
-  const auths = db.prepare('SELECT provider FROM user_auths WHERE user_id = ? ORDER BY created_at').all(id) as { provider: string }[]
-  return {
+  const bound = db.prepare('SELECT provider, public_id AS publicId FROM user_auths WHERE user_id = ? ORDER BY created_at').all(id) as {
+    provider: string
+    publicId: string
+  }[]
+  const auths = bound.map(({ provider }) => ({ provider }))
+  const publicIdOf = (provider: string) => bound.find((b) => b.provider === provider)?.publicId
+  const record: UserRecord = {
     id: u.id,
     userId: u.id,
     account: u.account,
@@ -58,6 +63,11 @@ export function userRecord(db: Database, id: number): UserRecord | null {
     auths,
     anonymous: u.anonymous === 1,
   }
+  const wxUnionId = publicIdOf('weixin')
+  const appleOpenId = publicIdOf('apple')
+  if (wxUnionId) record.wxUnionId = wxUnionId
+  if (appleOpenId) record.appleOpenId = appleOpenId
+  return record
 }
 
 export function userCityCode(db: Database, id: number): number | null {

@@ -2,7 +2,7 @@
 // the login with its choice of records, and the development login provider's codes.
 import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
-import { phoneOf, verifyProof } from '../auth/credentials'
+import { phoneOf, proofOptionsOf, verifyProof } from '../auth/credentials'
 import { captchaToken, sameDigest } from '#contract/digest'
 import { ok, refuse } from '../http/envelope'
 import {
@@ -30,13 +30,7 @@ export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
 
 export const loginRoutes: RouteArea = (api, { db, settings }) => {
   const sender = createSmsSender(settings)
-  const proofOptions = (consume: boolean, address: string) => ({
-    db,
-    passphrase: settings.aesPassphrase,
-    devLogin: settings.devLogin,
-    consume,
-    client: { address, wrongCodesPerAddress: settings.wrongCodesPerAddress },
-  })
+  const proofOptions = (consume: boolean, address: string) => proofOptionsOf(db, settings, consume, address)
 
   api.get(
     '/getCaptcha',

@@ -43,6 +43,7 @@ export type PageName =
   | 'about'
   | 'report'
   | 'splash'
+  | 'account'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`

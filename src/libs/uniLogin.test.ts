@@ -13,7 +13,7 @@ describe('uniLogin with the development provider', () => {
   it('asks for consent, then hands on the one-time code of our server', async () => {
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     dev.providerCode.mockResolvedValue({ data: { status: 0, data: { code: 'c0ffee' } } })
-    expect(await uniLogin('weixin')).toEqual({ code: 'c0ffee', authResult: {} })
+    expect(await uniLogin('weixin')).toEqual({ code: 'c0ffee', authResult: { code: 'c0ffee' } })
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '允许以微信开发账号登录？' }))
     expect(dev.providerCode).toHaveBeenCalledWith('weixin')
   })

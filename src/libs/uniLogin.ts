@@ -1,5 +1,5 @@
-// The platform login that the login panel starts, with the scope "auth_user". A declined, failed
-// or unavailable login rejects without a message, so the panel shows nothing for it.
+// The platform login: the login panel's asks for the scope "auth_user", a binding's for none. A
+// declined, failed or unavailable login rejects without a message, so the caller shows nothing.
 import { devLoginApi } from '@/libs/api/devLogin'
 import { payloadOf } from '@/libs/api/payload'
 import { login, type PlatformLoginResult } from '@/platform/login'
@@ -10,9 +10,9 @@ async function issueDevCode(provider: string): Promise<string> {
   return code
 }
 
-export async function uniLogin(provider: string): Promise<PlatformLoginResult> {
+export async function uniLogin(provider: string, o: { scope?: string } = { scope: 'auth_user' }): Promise<PlatformLoginResult> {
   try {
-    return await login({ provider, scope: 'auth_user', issueDevCode })
+    return await login({ provider, scope: o.scope, issueDevCode })
   } catch {
     throw { errMsg: 'login:fail' }
   }

@@ -22,8 +22,8 @@ describe('login providers', () => {
   })
 
   it.each([
-    ['weixin', { code: 'c1', authResult: {} }],
-    ['apple', { code: 'c1', appleInfo: {} }],
+    ['weixin', { code: 'c1', authResult: { code: 'c1' } }],
+    ['apple', { code: 'c1', appleInfo: { code: 'c1' } }],
   ])('the development %s login asks for consent, then hands on the server code', async (provider, result) => {
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
     const issueDevCode = vi.fn().mockResolvedValue('c1')

@@ -1,7 +1,8 @@
 // Login providers of the platform's "oauth" service. A browser offers none of WeChat, Apple or
 // Douyin. For development and tests the build setting VITE_DEV_LOGIN_PROVIDER names providers
 // (e.g. "weixin") that a development stand-in plays: it asks for consent in a dialog and returns
-// a one-time code from our server, which checks that code at the login like a provider's.
+// a one-time code from our server, which checks that code at the login like a provider's. The code
+// also rides inside the provider's own result, which is all that a binding sends.
 import { buildSetting } from '@/config'
 import { showModal } from './ui'
 
@@ -52,5 +53,5 @@ export async function login(o: PlatformLoginOptions): Promise<PlatformLoginResul
   } catch {
     throw { errMsg: 'login:fail' }
   }
-  return o.provider === 'apple' ? { code, appleInfo: {} } : { code, authResult: {} }
+  return o.provider === 'apple' ? { code, appleInfo: { code } } : { code, authResult: { code } }
 }

@@ -2,7 +2,7 @@
 import type { AdType } from '#contract/ads'
 import type { AutoLoginReply } from '#contract/account'
 import type { CityListReply, UpdateReply, UsageEvent } from '#contract/common'
-import type { UserExistReply } from '#contract/login'
+import type { BoundReply, UserExistReply } from '#contract/login'
 import type { UserDataReply } from '#contract/practice'
 import type { UploadTokenReply } from '#contract/uploads'
 import type { CityReply, UserInfoReply, UserPayload } from '#contract/user'
@@ -64,10 +64,10 @@ export const commonApi = {
     }),
 
   checkBound: (provider: string, authResult?: AuthResult) =>
-    http.post('user/checkBound', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
+    http.post<BoundReply>('user/checkBound', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
 
   bindMerge: (provider: string, authResult?: AuthResult) =>
-    http.post('user/bindMerge', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
+    http.post<UserPayload>('user/bindMerge', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
 
   getCaptcha(phone: string) {
     const { timestamp, token } = commonApi.getCaptchaToken(phone)
