@@ -54,7 +54,6 @@ const NOT_SERVED_YET = [
   'commonApi.uploadScan',
   'commonApi.locationToCity',
   'examResultApi.count',
-  'courseApi.postCourseToMail',
   'schoolApi.list',
   'schoolApi.info',
   'schoolApi.createRegistration',

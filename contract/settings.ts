@@ -76,6 +76,12 @@ export const SETTINGS = [
     readers: 'server',
     meaning: 'outbox file of the development sender; empty: sms-outbox.jsonl beside the database',
   },
+  {
+    name: 'KALVORO_MAIL_OUTBOX',
+    default: '',
+    readers: 'server',
+    meaning: 'outbox file of the mails sent (documents to learners); empty: mail-outbox.jsonl beside the database',
+  },
   { name: 'KALVORO_DIST', default: '', readers: 'server', meaning: 'the built app the server hands out; empty: dist/ of the project' },
   { name: 'KALVORO_DB', default: 'data/kalvoro.db', readers: 'server', meaning: 'the SQLite file' },
   {
@@ -209,6 +215,18 @@ export const SETTINGS = [
     default: '10',
     readers: 'server',
     meaning: 'rate-us choices and feedback texts per window and learner (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_MAIL_ADDRESS',
+    default: '60',
+    readers: 'server',
+    meaning: 'documents mailed per window and address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_MAIL_TOKEN',
+    default: '5',
+    readers: 'server',
+    meaning: 'documents mailed per window and learner (0: no limit)',
   },
   { name: 'KALVORO_EVENTS_PER_DAY', default: '5000', readers: 'server', meaning: 'usage events stored per learner and day' },
   { name: 'KALVORO_SMS_PER_HOUR', default: '500', readers: 'server', meaning: 'text messages per hour, all phones together' },

@@ -31,6 +31,8 @@ export interface ServerSettings {
   smsSender: string
   /** JSON-lines file of the development sender; empty: sms-outbox.jsonl beside the database. */
   smsOutbox: string
+  /** JSON-lines file of the mails sent; empty: mail-outbox.jsonl beside the database. */
+  mailOutbox: string
   /** Development switch: the server issues one-time codes for the development login provider. */
   devLogin: boolean
   /** Development switch: the settings reply turns the ads on (`hideAD` false), whatever is stored. */
@@ -68,6 +70,9 @@ export interface ServerSettings {
   /** Rate-us choices and feedback texts. */
   quotaFeedbackPerAddress: number
   quotaFeedbackPerToken: number
+  /** Documents mailed to learners. */
+  quotaMailPerAddress: number
+  quotaMailPerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -146,6 +151,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     refuseLogin: value('KALVORO_REFUSE_LOGIN'),
     smsSender: value('KALVORO_SMS_SENDER'),
     smsOutbox: value('KALVORO_SMS_OUTBOX'),
+    mailOutbox: value('KALVORO_MAIL_OUTBOX'),
     devLogin: isOn(value('KALVORO_DEV_LOGIN')),
     devAds: isOn(value('KALVORO_DEV_ADS')),
     distDir: value('KALVORO_DIST'),
@@ -168,6 +174,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaReportPerToken: whole('KALVORO_QUOTA_REPORT_TOKEN'),
     quotaFeedbackPerAddress: whole('KALVORO_QUOTA_FEEDBACK_ADDRESS'),
     quotaFeedbackPerToken: whole('KALVORO_QUOTA_FEEDBACK_TOKEN'),
+    quotaMailPerAddress: whole('KALVORO_QUOTA_MAIL_ADDRESS'),
+    quotaMailPerToken: whole('KALVORO_QUOTA_MAIL_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),

@@ -1,6 +1,6 @@
 // The route table: every page of the app in the app's order, loaded lazily so the first
 // screen carries only its own code. It grows as pages are built.
-import { pageRoute } from '@/libs/pageRoutes'
+import { pageRoute, RESOURCE_DETAIL_PAGE } from '@/libs/pageRoutes'
 import type { RouteDef, TabBarConfig } from '@/platform/routes'
 
 export const routes: RouteDef[] = [
@@ -35,6 +35,9 @@ export const routes: RouteDef[] = [
   { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
   { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
   { path: pageRoute('account'), component: () => import('./pages/account/account.vue') },
+  { path: pageRoute('pdf_detail'), component: () => import('./pages/pdf_detail/pdf_detail.vue') },
+  { path: RESOURCE_DETAIL_PAGE, component: () => import('./pages/pdf_detail/resource_detail.vue') },
+  { path: pageRoute('course_home'), component: () => import('./pages/course_home/course_home.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

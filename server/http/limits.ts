@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
-export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback'
+export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback' | 'mail'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -31,6 +31,7 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     upload: { address: s.quotaUploadPerAddress, token: 0 },
     report: { address: s.quotaReportPerAddress, token: s.quotaReportPerToken },
     feedback: { address: s.quotaFeedbackPerAddress, token: s.quotaFeedbackPerToken },
+    mail: { address: s.quotaMailPerAddress, token: s.quotaMailPerToken },
   }
 }
 

@@ -1,17 +1,24 @@
 // Courses: a whole course with its lessons, one lesson, and the lessons of a course by the
 // question or the practice set they explain.
 import { ok, refuse } from '../http/envelope'
+import { sendMail } from '../mail/outbox'
 import { contentInfo, contentsByQuestion, contentsByTag, courseExists, courseInfo } from '../repo/lectures'
 import { setListType } from '../repo/listTypes'
 import { contentListReply, contentsByQuestionQuery, courseContent, courseParams, courseReply } from '#contract/courses'
-import { noQuery, okReply } from '#contract/envelope'
+import { noData, noQuery, okReply } from '#contract/envelope'
+import { mailAddressProblem, mailBody } from '#contract/mail'
 import { idParams, tagIdQuery } from '#contract/fields'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
 
 const NO_COURSE = '课程不存在'
 
-export const courseRoutes: RouteArea = (api, { db }) => {
+/** The mail that carries a document's link. */
+export function documentMailText(title: string, link: string): string {
+  return `您好！您索取的学习资料《${title}》可在下面的网址查看和下载：\n${link}\n\n——Kalvoro`
+}
+
+export const courseRoutes: RouteArea = (api, { db, settings }) => {
   const course = (id: string) => (courseExists(db, id) ? id : refuse(NO_COURSE, 404))
 
   api.get(
@@ -50,6 +57,25 @@ export const courseRoutes: RouteArea = (api, { db }) => {
     async (request) => {
       learnerOf(db, request)
       return ok({ list: contentsByTag(db, course(request.params.id), setListType(request.query.tagId)) })
+    },
+  )
+
+  // A document course's link, sent to the learner's address. The address is checked whole here
+  // (the app only looks at how it begins); a relative link is completed with the address the
+  // app reached us on, so the mail can be opened anywhere.
+  api.post(
+    '/courses/:id/mail',
+    { config: { quota: 'mail' }, schema: { params: courseParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
+    async (request) => {
+      learnerOf(db, request)
+      const to = request.body.mail.trim()
+      const problem = mailAddressProblem(to)
+      if (problem) refuse(problem)
+      const found = courseInfo(db, request.params.id) ?? refuse(NO_COURSE, 404)
+      if (!found.url) refuse('该资料暂不提供下载')
+      const link = new URL(found.url, settings.staticHost || `${request.protocol}://${request.host}`).href
+      sendMail(settings, { to, subject: `学习资料：${found.title}`, text: documentMailText(found.title, link) })
+      return ok(null)
     },
   )
 }

@@ -99,3 +99,34 @@ export function seedHotSearches(db: Database): number {
   const insert = db.prepare('INSERT OR IGNORE INTO hot_searches (content, hot, position) VALUES (?, ?, ?)')
   return HOT_SEARCHES.reduce((n, [content, hot], i) => n + insert.run(content, hot, i).changes, 0)
 }
+
+/**
+ * The study documents: a course whose lessons are the document's page pictures and whose link
+ * is the PDF itself (scripts/make-document.ts makes both), and one whose pages are not drawn yet.
+ */
+export const DOCUMENT_COURSES = [
+  {
+    id: 'doc000001',
+    title: '科目一考前必背要点',
+    url: '/static/docs/doc000001.pdf',
+    pages: [
+      { id: 8001, cover: '/static/docs/doc000001-1.png' },
+      { id: 8002, cover: '/static/docs/doc000001-2.png' },
+    ],
+  },
+  { id: 'doc000002', title: '科目四安全文明驾驶常识', url: '/static/docs/doc000001.pdf', pages: [] },
+] as const
+
+export function seedDocumentCourses(db: Database): number {
+  const course = db.prepare('INSERT OR IGNORE INTO lecture_courses (id, title, cover_url, url) VALUES (?, ?, ?, ?)')
+  const lesson = lessonWriter(db)
+  let added = 0
+  for (const c of DOCUMENT_COURSES) {
+    added += course.run(c.id, c.title, '', c.url).changes
+    c.pages.forEach((p, i) => {
+      const page = { id: p.id, title: `第${i + 1}页`, desc: '', readCount: 0, time: '', cover: p.cover, url: p.cover }
+      added += lesson(c.id, page, i).changes
+    })
+  }
+  return added
+}

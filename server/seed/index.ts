@@ -4,7 +4,7 @@ import type { Database } from '../db'
 import type { ServerSettings } from '../env'
 import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
-import { seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
+import { seedDocumentCourses, seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
 import { readBank, type BankData } from './bankData'
 import { seedRelatedWords } from './relatedWords'
 import { seedQuestionBank, type BankReport } from './questions'
@@ -51,8 +51,9 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     // The question bank (questions, topics, signs, secret papers, mnemonics and the lecture
     // course), from our own data in server/seed/data/, with the same only-add-what-is-missing rule.
     bank: seedQuestionBank(db, bank, server.lectureCourseId),
-    // The video courses of subjects 1, 2 and 3 (lessons added) and the search bar's hints.
-    courses: seedPracticalCourses(db, server) + seedSubject1VideoCourse(db),
+    // The video courses of subjects 1, 2 and 3 (lessons added), the study documents and the
+    // search bar's hints.
+    courses: seedPracticalCourses(db, server) + seedSubject1VideoCourse(db) + seedDocumentCourses(db),
     hotSearches: seedHotSearches(db),
     relatedWords: seedRelatedWords(db),
   }))()

@@ -44,12 +44,20 @@ export type PageName =
   | 'report'
   | 'splash'
   | 'account'
+  | 'pdf_detail'
+  | 'course_home'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
 
 /** The address that opens a page: its route with the leading "/", before any query. */
 export const pagePath = (name: PageName): string => '/' + pageRoute(name)
+
+/** The hand-out page of a document lives in the document page's folder. */
+export const RESOURCE_DETAIL_PAGE = 'pages/pdf_detail/resource_detail'
+
+/** The hand-out page of the document course `id`: its link copied or mailed. */
+export const resourceDetailRoute = (id: string): string => withQuery('/' + RESOURCE_DETAIL_PAGE, [['id', id]])
 
 /** What the practice page sends as `kemu` when its visit has no subject (a shared question). */
 export const NO_KEMU = 'undefined'
