@@ -34,6 +34,7 @@ export const routes: RouteDef[] = [
   { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
   { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
   { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
+  { path: pageRoute('select_local'), component: () => import('./pages/select_local/select_local.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

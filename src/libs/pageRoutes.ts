@@ -43,6 +43,10 @@ export type PageName =
   | 'about'
   | 'report'
   | 'splash'
+  | 'school_home'
+  | 'school_info'
+  | 'coach_info'
+  | 'join_us'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
