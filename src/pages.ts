@@ -35,6 +35,9 @@ export const routes: RouteDef[] = [
   { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
   { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
   { path: pageRoute('select_local'), component: () => import('./pages/select_local/select_local.vue') },
+  { path: pageRoute('school_home'), refresh: true, component: () => import('./pages/school_home/school_home.vue') },
+  { path: pageRoute('school_info'), component: () => import('./pages/school_info/school_info.vue') },
+  { path: pageRoute('coach_info'), component: () => import('./pages/coach_info/coach_info.vue') },
 ]
 
 export const tabBar: TabBarConfig = {
