@@ -27,6 +27,7 @@ import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
 import { reportRoutes } from './routes/reports'
+import { schoolRoutes } from './routes/schools'
 import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
@@ -70,6 +71,7 @@ const AREAS: RouteArea[] = [
   errorCorrectionRoutes,
   reportRoutes,
   bindingRoutes,
+  schoolRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

@@ -38,6 +38,10 @@ export const routes: RouteDef[] = [
   { path: pageRoute('pdf_detail'), component: () => import('./pages/pdf_detail/pdf_detail.vue') },
   { path: RESOURCE_DETAIL_PAGE, component: () => import('./pages/pdf_detail/resource_detail.vue') },
   { path: pageRoute('course_home'), component: () => import('./pages/course_home/course_home.vue') },
+  { path: pageRoute('select_local'), component: () => import('./pages/select_local/select_local.vue') },
+  { path: pageRoute('school_home'), refresh: true, component: () => import('./pages/school_home/school_home.vue') },
+  { path: pageRoute('school_info'), component: () => import('./pages/school_info/school_info.vue') },
+  { path: pageRoute('coach_info'), component: () => import('./pages/coach_info/coach_info.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -7,6 +7,7 @@ import { CITIES, HOT_CITY_CODES } from './cities'
 import { seedDocumentCourses, seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
 import { readBank, type BankData } from './bankData'
 import { seedRelatedWords } from './relatedWords'
+import { seedSchools } from './schools'
 import { seedQuestionBank, type BankReport } from './questions'
 import { defaultSettings } from './settings'
 
@@ -21,6 +22,7 @@ export interface SeedReport {
   courses: number
   hotSearches: number
   relatedWords: number
+  schools: number
 }
 
 export interface SeedOptions {
@@ -56,5 +58,6 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     courses: seedPracticalCourses(db, server) + seedSubject1VideoCourse(db) + seedDocumentCourses(db),
     hotSearches: seedHotSearches(db),
     relatedWords: seedRelatedWords(db),
+    schools: seedSchools(db),
   }))()
 }

@@ -46,6 +46,11 @@ export type PageName =
   | 'account'
   | 'pdf_detail'
   | 'course_home'
+  | 'school_home'
+  | 'school_info'
+  | 'coach_info'
+  | 'join_us'
+  | 'settle_in'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`

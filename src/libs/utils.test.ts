@@ -62,6 +62,9 @@ describe('utils', () => {
     [9999, '10.0km'],
     [10000, '10km'],
     [15500, '16km'],
+    [999.6, '1000m'],
+    [1500, '1.5km'],
+    [12345, '12km'],
   ])('showDistanceFormat(%d) = %s', (metres, text) => {
     expect(utils.showDistanceFormat(metres)).toBe(text)
   })

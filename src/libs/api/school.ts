@@ -1,5 +1,6 @@
 // Courses and their contents, driving schools, coaches and listing enquiries.
 import type { ContentListReply, CourseContent, CourseReply } from '#contract/courses'
+import type { CoachReply, SchoolDetail, SchoolListPayload } from '#contract/schools'
 import { enc, withQuery } from '@/libs/url'
 import { decrypted, http, type Id } from './clients'
 
@@ -22,12 +23,12 @@ export const schoolApi = {
       ['type', type],
       ['searchKWs', searchKWs, 'optional'],
     ])
-    return decrypted(await http.get(path), index)
+    return decrypted<SchoolListPayload>(await http.get(path), index)
   },
 
   /** The school's details, decrypted with the passphrase alone. */
   async info(id: Id) {
-    return decrypted(await http.get(`schools/${enc(id)}`))
+    return decrypted<SchoolDetail>(await http.get(`schools/${enc(id)}`))
   },
 
   createRegistration: (type: number | string, schoolId: Id, phone: string, cityCode: Id, baoming: unknown) =>
@@ -35,7 +36,7 @@ export const schoolApi = {
 }
 
 export const coachApi = {
-  info: (id: Id) => http.get(`schools/coaches/${enc(id)}`),
+  info: (id: Id) => http.get<CoachReply>(`schools/coaches/${enc(id)}`),
 }
 
 export const settleInApi = {

@@ -1,0 +1,65 @@
+// The school list's state: rows, keyword, place and next page. Replies are applied only when no
+// page-0 request (a new place, keyword or pull-down) was made after theirs, so a late page of an
+// old search never joins the new list; and the bottom loads nothing while any load runs, so one
+// page is never appended twice.
+import { ref } from 'vue'
+import type { CoordType, SchoolPlace, SchoolRow } from '#contract/schools'
+import { schoolApi } from '@/libs/api'
+import { payloadOf } from '@/libs/api/payload'
+import { useStore } from '@/store'
+
+/** A place to search around; one from the map picker carries its name and address too. */
+export type ListPlace = { latitude: number; longitude: number; type: CoordType; name?: string; address?: string } | SchoolPlace
+
+export function useSchoolList() {
+  const store = useStore()
+  const list = ref<SchoolRow[]>([])
+  let keyword = ''
+  let place: ListPlace | undefined
+  let nextIndex: number | undefined
+  /** Counts the page-0 requests; a reply to a request made before the latest one is dropped. */
+  let generation = 0
+  let running = 0
+
+  /** True when the reply arrived and was applied. */
+  async function request(index: number): Promise<boolean> {
+    if (!place) return false
+    const mine = index === 0 ? ++generation : generation
+    running++
+    try {
+      const reply = await schoolApi.list(index, place.longitude, place.latitude, place.type, keyword || undefined)
+      const data = payloadOf(reply)
+      if (mine !== generation || !data) return false
+      list.value = index === 0 ? data.list : [...list.value, ...data.list]
+      place = data.location
+      nextIndex = data.index
+      store.setGPSLocation(data.location)
+      return true
+    } catch {
+      return false
+    } finally {
+      running--
+    }
+  }
+
+  function newPlace(p: ListPlace): Promise<boolean> {
+    place = p
+    return request(0)
+  }
+
+  /** The same keyword again does nothing; "" searches without one. A keyword waits for the first place. */
+  async function search(text: string): Promise<boolean> {
+    if (text === keyword) return false
+    keyword = text
+    return request(0)
+  }
+
+  const refresh = (): Promise<boolean> => request(0)
+
+  async function loadMore(): Promise<boolean> {
+    if (nextIndex === undefined || running > 0) return false
+    return request(nextIndex)
+  }
+
+  return { list, newPlace, search, refresh, loadMore }
+}
