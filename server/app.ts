@@ -26,6 +26,7 @@ import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
 import { reportRoutes } from './routes/reports'
+import { enquiryRoutes } from './routes/enquiries'
 import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
@@ -68,6 +69,7 @@ const AREAS: RouteArea[] = [
   uploadTokenRoutes,
   errorCorrectionRoutes,
   reportRoutes,
+  enquiryRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

@@ -68,6 +68,9 @@ export interface ServerSettings {
   /** Rate-us choices and feedback texts. */
   quotaFeedbackPerAddress: number
   quotaFeedbackPerToken: number
+  /** Driving-school enquiries and listing applications. */
+  quotaEnquiryPerAddress: number
+  quotaEnquiryPerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -168,6 +171,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaReportPerToken: whole('KALVORO_QUOTA_REPORT_TOKEN'),
     quotaFeedbackPerAddress: whole('KALVORO_QUOTA_FEEDBACK_ADDRESS'),
     quotaFeedbackPerToken: whole('KALVORO_QUOTA_FEEDBACK_TOKEN'),
+    quotaEnquiryPerAddress: whole('KALVORO_QUOTA_ENQUIRY_ADDRESS'),
+    quotaEnquiryPerToken: whole('KALVORO_QUOTA_ENQUIRY_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
