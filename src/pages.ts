@@ -34,6 +34,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
   { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
   { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
+  { path: pageRoute('settle_in'), component: () => import('./pages/settle_in/settle_in.vue') },
+  { path: pageRoute('join_us'), component: () => import('./pages/join_us/join_us.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -43,6 +43,8 @@ export type PageName =
   | 'about'
   | 'report'
   | 'splash'
+  | 'settle_in'
+  | 'join_us'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
