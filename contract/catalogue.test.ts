@@ -54,8 +54,6 @@ const NOT_SERVED_YET = [
   'commonApi.uploadScan',
   'commonApi.locationToCity',
   'examResultApi.count',
-  'schoolApi.createRegistration',
-  'settleInApi.create',
   'msgApi.report',
   'douyinOpenApi.accessToken',
   'douyinAPi.fansGroupList',

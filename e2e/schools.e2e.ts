@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serverAndBrowser } from './harness'
+import { serverAndBrowser, toast, withDb } from './harness'
 
 const stage = serverAndBrowser()
 
@@ -33,6 +33,33 @@ describe('driving schools', () => {
     await page.locator('.school-row').first().click()
     await page.getByText('驾校场地').waitFor()
     await page.getByText('热门班型').waitFor()
+
+    // The enquiry: its checks in order, the city of registration chosen without moving the
+    // learner's own city, and the enquiry kept by the server.
+    const cityPosts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/user/city')) cityPosts.push(r.url())
+    })
+    await page.getByRole('button', { name: '学车询价' }).click()
+    const card = page.getByRole('dialog', { name: '学车询价' })
+    await expect.poll(() => card.textContent()).toContain('你要学什么车型')
+    expect(await card.textContent()).toContain('C1手动挡')
+    await card.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('请输入有效的手机号')
+    await card.getByLabel('手机号').fill('13800138000')
+    await card.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('请选择是否已报名')
+    await card.locator('[data-city-row]').click()
+    const hot = page.locator('[data-city="hot"]').nth(1)
+    const chosen = ((await hot.textContent()) ?? '').trim()
+    await hot.click()
+    await expect.poll(() => card.locator('[data-city-row]').textContent()).toContain(chosen)
+    await card.getByRole('radio', { name: '未报名' }).click()
+    await card.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => toast(page).textContent()).toContain('提交成功，驾校将联系您！')
+    expect(cityPosts).toEqual([])
+    const stored = withDb(stage.server, (db) => db.prepare('SELECT phone, baoming FROM school_registrations').all())
+    expect(stored).toEqual([{ phone: '13800138000', baoming: 0 }])
     await context.close()
   })
 })

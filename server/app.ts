@@ -28,6 +28,7 @@ import { practiceRoutes } from './routes/practice'
 import { questionRoutes } from './routes/questions'
 import { reportRoutes } from './routes/reports'
 import { schoolRoutes } from './routes/schools'
+import { enquiryRoutes } from './routes/enquiries'
 import { searchRoutes } from './routes/search'
 import { shorthandRoutes } from './routes/shorthands'
 import { signRoutes } from './routes/signs'
@@ -72,6 +73,7 @@ const AREAS: RouteArea[] = [
   reportRoutes,
   bindingRoutes,
   schoolRoutes,
+  enquiryRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

@@ -73,6 +73,9 @@ export interface ServerSettings {
   /** Documents mailed to learners. */
   quotaMailPerAddress: number
   quotaMailPerToken: number
+  /** Driving-school enquiries and listing applications. */
+  quotaEnquiryPerAddress: number
+  quotaEnquiryPerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -176,6 +179,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaFeedbackPerToken: whole('KALVORO_QUOTA_FEEDBACK_TOKEN'),
     quotaMailPerAddress: whole('KALVORO_QUOTA_MAIL_ADDRESS'),
     quotaMailPerToken: whole('KALVORO_QUOTA_MAIL_TOKEN'),
+    quotaEnquiryPerAddress: whole('KALVORO_QUOTA_ENQUIRY_ADDRESS'),
+    quotaEnquiryPerToken: whole('KALVORO_QUOTA_ENQUIRY_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),

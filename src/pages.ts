@@ -42,6 +42,8 @@ export const routes: RouteDef[] = [
   { path: pageRoute('school_home'), refresh: true, component: () => import('./pages/school_home/school_home.vue') },
   { path: pageRoute('school_info'), component: () => import('./pages/school_info/school_info.vue') },
   { path: pageRoute('coach_info'), component: () => import('./pages/coach_info/coach_info.vue') },
+  { path: pageRoute('settle_in'), component: () => import('./pages/settle_in/settle_in.vue') },
+  { path: pageRoute('join_us'), component: () => import('./pages/join_us/join_us.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

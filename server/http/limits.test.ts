@@ -43,6 +43,12 @@ const ROUTES = {
   'qiniu/upload/token': () => ({ method: 'GET' as const, url: 'qiniu/upload/token' }),
   error_corrections: () => ({ method: 'POST' as const, url: 'error_corrections', body: { questionId: 1002, type: 1, content: 'x' } }),
   reports: () => ({ method: 'POST' as const, url: 'reports', body: { content: '好用' } }),
+  'schools/registrations': () => ({
+    method: 'POST' as const,
+    url: 'schools/registrations',
+    body: { type: 0, schoolId: 1, phone: '13800138000', cityCode: 110000, baoming: 0 },
+  }),
+  settle_ins: () => ({ method: 'POST' as const, url: 'settle_ins', body: { type: 0, contact: '王', phone: '010-1234', wechat: null } }),
 }
 type RouteName = keyof typeof ROUTES
 
@@ -69,6 +75,8 @@ describe.each([
   ['qiniu/upload/token', { quotaUploadGrantPerToken: 2 }, { quotaUploadGrantPerAddress: 3 }, LIMITED],
   ['error_corrections', { quotaReportPerToken: 2 }, { quotaReportPerAddress: 3 }, LIMITED],
   ['reports', { quotaFeedbackPerToken: 2 }, { quotaFeedbackPerAddress: 3 }, LIMITED],
+  ['schools/registrations', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
+  ['settle_ins', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })

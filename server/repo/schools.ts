@@ -52,6 +52,11 @@ export function nearbyGrounds(db: Database, place: LatLng, kws: string, index: n
     }))
 }
 
+/** Whether a driving school of that id is listed. */
+export function schoolExists(db: Database, id: number): boolean {
+  return db.prepare('SELECT 1 FROM schools WHERE id = ?').get(id) !== undefined
+}
+
 export function schoolDetail(db: Database, id: number): SchoolDetail | undefined {
   const s = db
     .prepare(

@@ -36,6 +36,7 @@ export function defaultSettings(): SettingsRecord {
     share_app_title: 'Kalvoro 驾考：科目一、科目四题库随身练',
     share_app_image: '/static/share.png',
     share_app_path: 'pages/home/home',
-    'mp-weixinKefuHaibao': '',
+    // The learners' welfare poster of the join-us page.
+    'mp-weixinKefuHaibao': '/static/haibao.png',
   }
 }

@@ -1,6 +1,7 @@
 // Courses and their contents, driving schools, coaches and listing enquiries.
 import type { ContentListReply, CourseContent, CourseReply } from '#contract/courses'
 import type { CoachReply, SchoolDetail, SchoolListPayload } from '#contract/schools'
+import type { RegistrationBody, SettleInBody } from '#contract/enquiries'
 import { enc, withQuery } from '@/libs/url'
 import { decrypted, http, type Id } from './clients'
 
@@ -31,8 +32,13 @@ export const schoolApi = {
     return decrypted<SchoolDetail>(await http.get(`schools/${enc(id)}`))
   },
 
-  createRegistration: (type: number | string, schoolId: Id, phone: string, cityCode: Id, baoming: unknown) =>
-    http.post('schools/registrations', { data: { type, schoolId, phone, cityCode, baoming } }),
+  createRegistration: (
+    type: RegistrationBody['type'],
+    schoolId: number,
+    phone: string,
+    cityCode: number,
+    baoming: RegistrationBody['baoming'],
+  ) => http.post<null>('schools/registrations', { data: { type, schoolId, phone, cityCode, baoming } }),
 }
 
 export const coachApi = {
@@ -40,6 +46,6 @@ export const coachApi = {
 }
 
 export const settleInApi = {
-  create: (type: number | string, contact: string, phone: string, wechat: string) =>
-    http.post('settle_ins', { data: { type, contact, phone, wechat } }),
+  create: (type: SettleInBody['type'], contact: string, phone: string, wechat: string | null) =>
+    http.post<null>('settle_ins', { data: { type, contact, phone, wechat } }),
 }
