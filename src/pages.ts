@@ -34,6 +34,12 @@ export const routes: RouteDef[] = [
   { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
   { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
   { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
+  { path: pageRoute('user'), component: () => import('./pages/user/user.vue') },
+  { path: pageRoute('username'), component: () => import('./pages/username/username.vue') },
+  { path: pageRoute('unregister'), component: () => import('./pages/unregister/unregister.vue') },
+  { path: pageRoute('setting'), component: () => import('./pages/setting/setting.vue') },
+  { path: pageRoute('personalization'), component: () => import('./pages/setting/personalization.vue') },
+  { path: pageRoute('personalization_detail'), component: () => import('./pages/setting/personalization_detail.vue') },
 ]
 
 export const tabBar: TabBarConfig = {
