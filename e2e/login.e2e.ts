@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { dirname, join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { loadSettings } from '../server/env'
 import { TOKEN_HEADER } from '../server/auth/tokens'
-import { lastCode } from '../server/testing/login'
 import { readBank } from '../server/seed/bankData'
 import { signedHeaders } from '../server/testing/app'
 import { openFromHome, phonePage, serverAndBrowser, toast, withDb } from './harness'
 import { answer, currentRecord, onScreen, watchRecords } from './practice'
+import { logInByPhone } from './phoneLogin'
 
 const settings = loadSettings()
 const answers = new Map(readBank().questions.map((q) => [q.id, q.answer]))
 const stage = serverAndBrowser()
-
-const outbox = () => join(dirname(stage.server.dbFile), 'sms-outbox.jsonl')
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the flows read the payloads they asked for, untyped like the server tests' helper
 async function api<T = any>(method: 'GET' | 'POST', path: string, token?: string, body?: unknown): Promise<{ data: T; token: string }> {
@@ -86,21 +83,6 @@ function consoleText(page: Page): () => Promise<string> {
 
 const wrongCount = (page: Page) => page.locator('.mine__book--wrong .mine__book-count').textContent()
 
-async function logInByPhone(page: Page, phone: string): Promise<string> {
-  await page.locator('.mine__who').click()
-  const panel = page.locator('.kv-login')
-  await panel.getByText('手机号登录').click()
-  await panel.locator('.kv-login__phone-input').fill(phone)
-  await panel.locator('.kv-login__code-link').click()
-  await expect.poll(() => panel.locator('.kv-login__code-link').textContent()).toContain('重新获取 60S')
-  await expect.poll(() => lastCode(outbox(), phone) ?? '').toMatch(/^\d{4}$/)
-  const code = lastCode(outbox(), phone)!
-  await panel.locator('.kv-login__code-input').fill(code)
-  await panel.locator('.kv-login__radio').click()
-  await panel.getByRole('button', { name: '登录' }).click()
-  return code
-}
-
 describe.each([
   ['以云端为准', 1],
   ['以本机为准', -1],
@@ -115,7 +97,7 @@ describe.each([
     await expect.poll(() => wrongCount(page)).toBe('2题')
     expect(await page.locator('.mine__name').textContent()).toBe('立即登录')
 
-    const code = await logInByPhone(page, phone)
+    const code = await logInByPhone(page, stage.server, phone)
     const merge = page.locator('.kv-merge')
     await expect.poll(() => merge.textContent()).toContain('云端同步来源：Pixel 8')
     expect(await merge.textContent()).toMatch(/同步时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
