@@ -46,8 +46,6 @@ const NOT_API_CALLS = [
 
 /** Catalogue methods whose endpoints the server does not serve yet. */
 const NOT_SERVED_YET = [
-  'commonApi.updateName',
-  'commonApi.updateAvatar',
   'commonApi.decryptPhone',
   'commonApi.checkVersion',
   'commonApi.optionYuyin',

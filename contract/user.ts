@@ -83,3 +83,8 @@ export const cityBody = intBody('code', 100000, 999999)
 
 export const cityReply = Type.Object({ location: cityRecord })
 export type CityReply = Static<typeof cityReply>
+
+/** A new name as typed: the server decides whether it follows the rule, with its own message. */
+export const nameBody = Type.Object({ name: Type.String() })
+/** The address of a picture the learner uploaded to our picture storage. */
+export const avatarBody = Type.Object({ avatar: Type.String({ maxLength: 1000 }) })

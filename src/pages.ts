@@ -44,6 +44,12 @@ export const routes: RouteDef[] = [
   { path: pageRoute('coach_info'), component: () => import('./pages/coach_info/coach_info.vue') },
   { path: pageRoute('settle_in'), component: () => import('./pages/settle_in/settle_in.vue') },
   { path: pageRoute('join_us'), component: () => import('./pages/join_us/join_us.vue') },
+  { path: pageRoute('user'), component: () => import('./pages/user/user.vue') },
+  { path: pageRoute('username'), component: () => import('./pages/username/username.vue') },
+  { path: pageRoute('unregister'), component: () => import('./pages/unregister/unregister.vue') },
+  { path: pageRoute('setting'), component: () => import('./pages/setting/setting.vue') },
+  { path: pageRoute('personalization'), component: () => import('./pages/setting/personalization.vue') },
+  { path: pageRoute('personalization_detail'), component: () => import('./pages/setting/personalization_detail.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

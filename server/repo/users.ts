@@ -74,16 +74,16 @@ export function userCityCode(db: Database, id: number): number | null {
   return row(db, id)?.city_code ?? null
 }
 
-const COLUMNS = { kemu: 'kemu', carType: 'car_type', cityCode: 'city_code' } as const
+const COLUMNS = { kemu: 'kemu', carType: 'car_type', cityCode: 'city_code', name: 'name', avatarUrl: 'avatar_url' } as const
 
-export type UserChange = Partial<Record<keyof typeof COLUMNS, number>>
+export type UserChange = Partial<{ kemu: number; carType: number; cityCode: number; name: string; avatarUrl: string }>
 
 /** Changes some of the learner's own fields; false when the user no longer exists. */
 export function updateUser(db: Database, id: number, change: UserChange, now = Date.now()): boolean {
   const keys = (Object.keys(change) as (keyof typeof COLUMNS)[]).filter((k) => change[k] !== undefined)
   if (!keys.length) return row(db, id) !== undefined
   const sets = keys.map((k) => `${COLUMNS[k]} = ?`).join(', ')
-  const values = keys.map((k) => change[k] as number)
+  const values = keys.map((k) => change[k] as number | string)
   return db.prepare(`UPDATE users SET ${sets}, updated_at = ? WHERE id = ?`).run(...values, now, id).changes === 1
 }
 

@@ -118,6 +118,14 @@ describe('leaving', () => {
     expect(tokenHashes()).toEqual([])
   })
 
+  it('the automatic login after a logout is a fresh anonymous user', async () => {
+    const before = await t.autoLogin()
+    await t.call('GET', 'user/logout', { token: before.token })
+    const after = await t.autoLogin(before.token)
+    expect(after.user).toMatchObject({ anonymous: true, auths: [] })
+    expect(after.user.id).not.toBe(before.user.id)
+  })
+
   it("unregister deletes the user's rows in every table and only theirs", async () => {
     const gone = await t.autoLogin()
     const kept = await t.autoLogin()

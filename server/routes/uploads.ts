@@ -29,6 +29,17 @@ const MSG = {
 /** The address under which stored pictures are served (`imgHost`): a picture is that, "/" and its key. */
 export const imgHostOf = (request: FastifyRequest): string => originOf(request) + UPLOADS_PATH
 
+/**
+ * The key of a picture stored here that an address names: the address is under our picture host,
+ * in the folder given, and its key was stored. Null for anything else.
+ */
+export function storedKeyOf(request: FastifyRequest, dir: string, address: string, folder?: string): string | null {
+  const prefix = imgHostOf(request) + '/'
+  const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
+  if (!UPLOAD_KEY.test(key) || (folder !== undefined && !key.startsWith(folder + '/'))) return null
+  return storedPicture(dir, key) ? key : null
+}
+
 export const uploadTokenRoutes: RouteArea = (api, { db }) => {
   api.get(
     '/qiniu/upload/token',

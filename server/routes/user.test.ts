@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { UserRecord } from '#contract/user'
+import type { UploadTokenReply } from '#contract/uploads'
 import { learnerApp } from '../testing/app'
+import { data } from '../testing/bank'
+import { pngBytes, upload } from '../testing/uploads'
 
 const t = learnerApp()
 
@@ -57,4 +60,48 @@ it.each([
 ] as const)('%s %s needs a login', async (method, path) => {
   const res = await t.call(method, path, { body: method === 'POST' ? {} : undefined })
   expect(res.body).toEqual({ status: 1, msg: '请先登录', data: null })
+})
+
+describe('user/name', () => {
+  it.each(['学车小王', 'Kal2024', '王', '一二三四五六七八九十一二三四五六', '𠀋字'])('keeps %s', async (name) => {
+    expect((await t.call('POST', 'user/name', { token: t.token, body: { name } })).body).toEqual({ status: 0, msg: '', data: null })
+    expect((await user()).name).toBe(name)
+  })
+
+  it.each(['', ' 小王', '小王!', '一二三四五六七八九十一二三四五六七', 'a_b', '😀'])('refuses %j and keeps the old name', async (name) => {
+    const before = (await user()).name
+    const res = await t.call('POST', 'user/name', { token: t.token, body: { name } })
+    expect(res.body).toEqual({ status: 1, msg: '请输入1-16个字符，支持中英文、数字', data: null })
+    expect((await user()).name).toBe(before)
+  })
+})
+
+describe('user/avatar', () => {
+  const stored = async (key: string) => {
+    const { token, imgHost } = await data<UploadTokenReply>(t, 'GET', 'qiniu/upload/token', { token: t.token })
+    await upload(t, { token, key, file: pngBytes() })
+    return { imgHost, address: `${imgHost}/${key}` }
+  }
+  const unique = () => Math.random().toString(36).slice(2)
+
+  it('keeps the address of an uploaded avatar', async () => {
+    const { address } = await stored('avatar/' + unique())
+    expect((await t.call('POST', 'user/avatar', { token: t.token, body: { avatar: address } })).body.status).toBe(0)
+    expect((await user()).avatarUrl).toBe(address)
+  })
+
+  type Case = [string, () => Promise<string>]
+  const cases: Case[] = [
+    ['another host', async () => (await stored('avatar/' + unique())).address.replace('localhost', 'evil.example')],
+    ['another folder', async () => (await stored('error_report/' + unique())).address],
+    ['a key never stored', async () => (await stored('avatar/' + unique())).imgHost + '/avatar/none'],
+    ['a path that leaves the folder', async () => (await stored('avatar/' + unique())).imgHost + '/avatar/../../test.db'],
+    ['an empty address', async () => ''],
+  ]
+  it.each(cases)('refuses %s and keeps the old avatar', async (_name, avatar) => {
+    const before = (await user()).avatarUrl
+    const res = await t.call('POST', 'user/avatar', { token: t.token, body: { avatar: await avatar() } })
+    expect(res.body).toEqual({ status: 1, msg: '头像地址不对，请重新上传', data: null })
+    expect((await user()).avatarUrl).toBe(before)
+  })
 })

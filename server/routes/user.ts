@@ -4,10 +4,19 @@ import { MSG, ok, refuse } from '../http/envelope'
 import { cityByCode } from '../repo/cities'
 import { updateUser, userRecord, type UserChange } from '../repo/users'
 import { noData, noQuery, okReply } from '#contract/envelope'
-import { carTypeBody, cityBody, cityReply, kemuBody, userPayload } from '#contract/user'
+import { avatarBody, carTypeBody, cityBody, cityReply, kemuBody, nameBody, userPayload } from '#contract/user'
+import { uploadsDir } from '../uploads/pictures'
 import type { RouteArea } from './context'
+import { storedKeyOf } from './uploads'
 
-export const userRoutes: RouteArea = (api, { db }) => {
+/** A name: 1 to 16 Chinese characters, Latin letters and digits. */
+const NAME_RULE = /^[\p{Script=Han}A-Za-z0-9]{1,16}$/u
+const BAD_NAME = '请输入1-16个字符，支持中英文、数字'
+const BAD_AVATAR = '头像地址不对，请重新上传'
+
+export const userRoutes: RouteArea = (api, { db, settings }) => {
+  const dir = uploadsDir(settings)
+
   const change = (userId: number, fields: UserChange) => {
     if (!updateUser(db, userId, fields)) refuse(MSG.needLogin, 401)
     return ok(null)
@@ -40,4 +49,17 @@ export const userRoutes: RouteArea = (api, { db }) => {
       return ok({ location: city })
     },
   )
+
+  api.post('/user/name', { schema: { body: nameBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { name } = request.body
+    if (!NAME_RULE.test(name)) refuse(BAD_NAME)
+    return change(loginOf(request).userId, { name })
+  })
+
+  // Only a picture of the learner's avatar folder that our storage holds: never an outside address.
+  api.post('/user/avatar', { schema: { body: avatarBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
+    const { avatar } = request.body
+    if (storedKeyOf(request, dir, avatar, 'avatar') === null) refuse(BAD_AVATAR)
+    return change(loginOf(request).userId, { avatarUrl: avatar })
+  })
 }

@@ -1,7 +1,7 @@
 // The app's key-value storage: every value is kept as its JSON text under a plain key.
 // Storage failures are never reported to the caller: writes and removals settle anyway and
 // reads fall back to the default, because nothing the app keeps here is worth a crash.
-import { getItem, getItemAsync, removeItemAsync, setItemAsync } from '@/platform/storage'
+import { getItem, getItemAsync, removeItemAsync, setItem, setItemAsync } from '@/platform/storage'
 import { devLog } from '@/platform/log'
 
 /** Reads a stored text: parsed JSON, or the raw text when it is not JSON. */
@@ -57,6 +57,15 @@ const Storage = {
       return defaultValue
     }
     return parse(key, text)
+  },
+
+  /** The same as `set`, synchronously. */
+  setSync(key: string, value: unknown): void {
+    try {
+      setItem(key, JSON.stringify(value) ?? '')
+    } catch (e) {
+      devLog('error', 'Storage', 'set failed', key, (e as Error)?.message)
+    }
   },
 
   /** Removes the key; settles whatever the outcome. */

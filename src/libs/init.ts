@@ -5,6 +5,7 @@ import config from '@/config'
 import utils from '@/libs/utils'
 import statisticsEventUtils from '@/libs/statisticsEventUtils'
 import { refusalMessage } from '@/libs/failure'
+import { applyStoredPersonalization } from '@/libs/personalization'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { appOrigin } from '@/platform/system'
@@ -36,6 +37,7 @@ const init = {
     const systemInfo: Record<string, unknown> = { ...(await utils.getSystemInfo()), debug }
     devLog('log', 'init', 'initSetting')
     await useStore().initSetting({ systemInfo })
+    applyStoredPersonalization()
   },
 
   async initData(retry = 0): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NO_KEMU, resultRoute, scoreRoute } from './pageRoutes'
+import { NO_KEMU, pagePath, resultRoute, scoreRoute } from './pageRoutes'
 
 describe('routes between pages', () => {
   it('builds the result and score routes with the visit figures', () => {
@@ -11,4 +11,12 @@ describe('routes between pages', () => {
   it('marks a visit without a subject', () => {
     expect(resultRoute({ type: 'share', time: 1, problemNum: 1, errorNum: 0 })).toContain(`kemu=${NO_KEMU}&`)
   })
+})
+
+it.each([
+  ['setting', '/pages/setting/setting'],
+  ['personalization', '/pages/setting/personalization'],
+  ['personalization_detail', '/pages/setting/personalization_detail'],
+] as const)('the page %s lives at %s', (name, path) => {
+  expect(pagePath(name)).toBe(path)
 })

@@ -51,9 +51,19 @@ export type PageName =
   | 'coach_info'
   | 'join_us'
   | 'settle_in'
+  | 'username'
+  | 'unregister'
+  | 'personalization'
+  | 'personalization_detail'
 
-/** A page's route as the route table and the share cards name it: "pages/x/x". */
-export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
+/** Pages kept in another page's folder, beside the page that leads to them. */
+const IN_FOLDER: Partial<Record<PageName, string>> = {
+  personalization: 'setting',
+  personalization_detail: 'setting',
+}
+
+/** A page's route as the route table and the share cards name it: "pages/x/x" ("pages/folder/x" for the few kept elsewhere). */
+export const pageRoute = (name: PageName): string => `pages/${IN_FOLDER[name] ?? name}/${name}`
 
 /** The address that opens a page: its route with the leading "/", before any query. */
 export const pagePath = (name: PageName): string => '/' + pageRoute(name)

@@ -161,3 +161,18 @@ export async function setClipboardData(text: string): Promise<void> {
   }
   if (!copyWithSelection(text)) throw new Error('复制失败')
 }
+
+/**
+ * Copies with the confirmation "内容已复制", or says that the copy failed; true when copied. Every
+ * copy the learner asked for goes through here, so they all confirm alike.
+ */
+export async function copyWithConfirmation(text: string): Promise<boolean> {
+  try {
+    await setClipboardData(text)
+  } catch {
+    showToast({ title: '复制失败', icon: 'none', duration: 2000 })
+    return false
+  }
+  showToast({ title: '内容已复制', icon: 'none' })
+  return true
+}

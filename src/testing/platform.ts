@@ -19,9 +19,12 @@ export function fakeRouter(stack: unknown[] = [{}]) {
   } satisfies Partial<Record<keyof typeof Router, unknown>>
 }
 
-/** The toasts, the loading indicator and the clipboard; a modal is confirmed. */
+/**
+ * The toasts, the loading indicator and the clipboard; a modal is confirmed. The confirmed copy
+ * goes through the fake clipboard and toast, as the real one does.
+ */
 export function fakeUi() {
-  return {
+  const fakes = {
     showToast: vi.fn((_o: Parameters<typeof Ui.showToast>[0]) => undefined),
     hideToast: vi.fn(),
     showLoading: vi.fn((o: Parameters<typeof Ui.showLoading>[0]): Ui.LoadingHandle => ({ title: o.title, mask: !!o.mask })),
@@ -29,5 +32,16 @@ export function fakeUi() {
     showModal: vi.fn(async (_o: Ui.ModalOptions) => ({ confirm: true, cancel: false })),
     previewImage: vi.fn((_o: Parameters<typeof Ui.previewImage>[0]) => undefined),
     setClipboardData: vi.fn(async (_text: string): Promise<void> => {}),
-  } satisfies Partial<typeof Ui>
+  }
+  const copyWithConfirmation = vi.fn(async (text: string): Promise<boolean> => {
+    try {
+      await fakes.setClipboardData(text)
+    } catch {
+      fakes.showToast({ title: '复制失败', icon: 'none', duration: 2000 })
+      return false
+    }
+    fakes.showToast({ title: '内容已复制', icon: 'none' })
+    return true
+  })
+  return { ...fakes, copyWithConfirmation } satisfies Partial<typeof Ui>
 }

@@ -48,8 +48,8 @@ export const commonApi = {
   updateKemu: (kemu: number) => http.post<null>('user/kemu', { data: { kemu } }),
   updateCarType: (carType: number) => http.post<null>('user/carType', { data: { carType } }),
   changeCity: (code: Id) => http.post<CityReply>('user/city', { data: { code } }),
-  updateName: (name: string) => http.post('user/name', { data: { name } }),
-  updateAvatar: (avatar: string) => http.post('user/avatar', { data: { avatar } }),
+  updateName: (name: string) => http.post<null>('user/name', { data: { name } }),
+  updateAvatar: (avatar: string) => http.post<null>('user/avatar', { data: { avatar } }),
   logout: () => http.get<null>('user/logout'),
   unregister: () => http.post<null>('user/unregister'),
 

@@ -23,6 +23,7 @@ vi.mock('@/platform/ui', async (original) => ({
   showToast: ui.showToast,
   showModal: ui.showModal,
   setClipboardData: ui.setClipboardData,
+  copyWithConfirmation: ui.copyWithConfirmation,
 }))
 
 // The panel and the class dialog are their own components; here they only need to open and,
