@@ -24,6 +24,7 @@ import { loginRoutes } from './routes/login'
 import { msgRoutes } from './routes/msgs'
 import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
+import { productRoutes } from './routes/products'
 import { questionRoutes } from './routes/questions'
 import { reportRoutes } from './routes/reports'
 import { searchRoutes } from './routes/search'
@@ -68,6 +69,7 @@ const AREAS: RouteArea[] = [
   uploadTokenRoutes,
   errorCorrectionRoutes,
   reportRoutes,
+  productRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

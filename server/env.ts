@@ -31,6 +31,8 @@ export interface ServerSettings {
   smsSender: string
   /** JSON-lines file of the development sender; empty: sms-outbox.jsonl beside the database. */
   smsOutbox: string
+  /** JSON-lines file of the development mail outbox; empty: mail-outbox.jsonl beside the database. */
+  mailOutbox: string
   /** Development switch: the server issues one-time codes for the development login provider. */
   devLogin: boolean
   /** Development switch: the settings reply turns the ads on (`hideAD` false), whatever is stored. */
@@ -146,6 +148,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     refuseLogin: value('KALVORO_REFUSE_LOGIN'),
     smsSender: value('KALVORO_SMS_SENDER'),
     smsOutbox: value('KALVORO_SMS_OUTBOX'),
+    mailOutbox: value('KALVORO_MAIL_OUTBOX'),
     devLogin: isOn(value('KALVORO_DEV_LOGIN')),
     devAds: isOn(value('KALVORO_DEV_ADS')),
     distDir: value('KALVORO_DIST'),

@@ -6,6 +6,7 @@ import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
 import { seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
 import { readBank, type BankData } from './bankData'
+import { seedProducts } from './products'
 import { seedRelatedWords } from './relatedWords'
 import { seedQuestionBank, type BankReport } from './questions'
 import { defaultSettings } from './settings'
@@ -21,6 +22,7 @@ export interface SeedReport {
   courses: number
   hotSearches: number
   relatedWords: number
+  products: number
 }
 
 export interface SeedOptions {
@@ -55,5 +57,7 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     courses: seedPracticalCourses(db, server) + seedSubject1VideoCourse(db),
     hotSearches: seedHotSearches(db),
     relatedWords: seedRelatedWords(db),
+    // The course products, their chapters, units and teachers.
+    products: seedProducts(db),
   }))()
 }

@@ -13,7 +13,7 @@ describe('the seeded settings', () => {
     expect(STATIC_ROOTS.some((root) => existsSync(root + String(path).slice(1)))).toBe(true)
   })
 
-  it('names the logo and the share picture', () => {
-    expect(pictures.map(([name]) => name).sort()).toEqual(['logo', 'share_app_image'])
+  it('names the logo, the customer-service poster and the share picture', () => {
+    expect(pictures.map(([name]) => name).sort()).toEqual(['logo', 'mp-weixinKefuHaibao', 'share_app_image'])
   })
 })

@@ -36,6 +36,6 @@ export function defaultSettings(): SettingsRecord {
     share_app_title: 'Kalvoro 驾考：科目一、科目四题库随身练',
     share_app_image: '/static/share.png',
     share_app_path: 'pages/home/home',
-    'mp-weixinKefuHaibao': '',
+    'mp-weixinKefuHaibao': '/static/fanzhishi/kefu-haibao.svg',
   }
 }
