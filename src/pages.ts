@@ -34,6 +34,10 @@ export const routes: RouteDef[] = [
   { path: pageRoute('splash'), component: () => import('./pages/splash/splash.vue') },
   { path: pageRoute('kaochang_moni_enter'), component: () => import('./pages/kaochang_moni_enter/kaochang_moni_enter.vue') },
   { path: pageRoute('kaochang_moni'), component: () => import('./pages/kaochang_moni/kaochang_moni.vue') },
+  { path: pageRoute('course_enter'), component: () => import('./pages/course_enter/course_enter.vue') },
+  { path: pageRoute('joint_detail'), component: () => import('./pages/joint_detail/joint_detail.vue') },
+  { path: pageRoute('product_detail'), component: () => import('./pages/product_detail/product_detail.vue') },
+  { path: pageRoute('mine_course'), component: () => import('./pages/mine_course/mine_course.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

@@ -43,6 +43,11 @@ export type PageName =
   | 'about'
   | 'report'
   | 'splash'
+  | 'course_home'
+  | 'course_enter'
+  | 'joint_detail'
+  | 'product_detail'
+  | 'mine_course'
 
 /** A page's route as the route table and the share cards name it: "pages/x/x". */
 export const pageRoute = (name: PageName): string => `pages/${name}/${name}`
