@@ -38,6 +38,12 @@ export const SETTINGS = [
   { name: 'VITE_LECTURE_COURSE_ID', default: 'lec000001', readers: 'both', meaning: 'nine-character id of the lecture course' },
   { name: 'VITE_KEMU2_COURSE_ID', default: 'km2000001', readers: 'both', meaning: 'nine-character id of the subject-2 course' },
   { name: 'VITE_KEMU3_COURSE_ID', default: 'km3000001', readers: 'both', meaning: 'nine-character id of the subject-3 course' },
+  {
+    name: 'VITE_MINE_COURSE_PRODUCT_IDS',
+    default: 'fzp001,fzp002',
+    readers: 'build',
+    meaning: 'the two course products (comma-separated ids) the my-courses page lists',
+  },
   { name: 'VITE_TTS_HOST', default: '', readers: 'build', meaning: 'host of the outside text-to-speech service; empty means not set' },
   { name: 'VITE_TTS_CLIENT_ID', default: 'kalvoro-app', readers: 'build', meaning: 'client id at the outside text-to-speech service' },
   {

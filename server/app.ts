@@ -25,6 +25,7 @@ import { bindingRoutes } from './routes/binding'
 import { msgRoutes } from './routes/msgs'
 import { posterRoutes } from './routes/poster'
 import { practiceRoutes } from './routes/practice'
+import { productRoutes } from './routes/products'
 import { questionRoutes } from './routes/questions'
 import { reportRoutes } from './routes/reports'
 import { schoolRoutes } from './routes/schools'
@@ -74,6 +75,7 @@ const AREAS: RouteArea[] = [
   bindingRoutes,
   schoolRoutes,
   enquiryRoutes,
+  productRoutes,
 ]
 
 /** How often Node looks for requests past their time-out: often enough for short time-outs. */

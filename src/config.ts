@@ -34,6 +34,7 @@ export interface Config {
   kemu2CourseId: string
   kemu3CourseId: string
   appStoreId: string
+  mineCourseProductIds: string[]
   basePath: string
 }
 
@@ -69,6 +70,10 @@ export const config: Config = {
   kemu2CourseId: buildSetting('VITE_KEMU2_COURSE_ID'),
   kemu3CourseId: buildSetting('VITE_KEMU3_COURSE_ID'),
   appStoreId: buildSetting('VITE_APP_STORE_ID'),
+  mineCourseProductIds: buildSetting('VITE_MINE_COURSE_PRODUCT_IDS')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
   basePath: '/api/tovrel/',
 }
 

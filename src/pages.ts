@@ -50,6 +50,10 @@ export const routes: RouteDef[] = [
   { path: pageRoute('setting'), component: () => import('./pages/setting/setting.vue') },
   { path: pageRoute('personalization'), component: () => import('./pages/setting/personalization.vue') },
   { path: pageRoute('personalization_detail'), component: () => import('./pages/setting/personalization_detail.vue') },
+  { path: pageRoute('course_enter'), component: () => import('./pages/course_enter/course_enter.vue') },
+  { path: pageRoute('joint_detail'), component: () => import('./pages/joint_detail/joint_detail.vue') },
+  { path: pageRoute('product_detail'), component: () => import('./pages/product_detail/product_detail.vue') },
+  { path: pageRoute('mine_course'), component: () => import('./pages/mine_course/mine_course.vue') },
 ]
 
 export const tabBar: TabBarConfig = {

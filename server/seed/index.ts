@@ -6,6 +6,7 @@ import { addMissingSettings } from '../repo/settings'
 import { CITIES, HOT_CITY_CODES } from './cities'
 import { seedDocumentCourses, seedHotSearches, seedPracticalCourses, seedSubject1VideoCourse } from './courses'
 import { readBank, type BankData } from './bankData'
+import { seedProducts } from './products'
 import { seedRelatedWords } from './relatedWords'
 import { seedSchools } from './schools'
 import { seedQuestionBank, type BankReport } from './questions'
@@ -23,6 +24,7 @@ export interface SeedReport {
   hotSearches: number
   relatedWords: number
   schools: number
+  products: number
 }
 
 export interface SeedOptions {
@@ -59,5 +61,7 @@ export function seedDatabase(db: Database, server: ServerSettings, opts: SeedOpt
     hotSearches: seedHotSearches(db),
     relatedWords: seedRelatedWords(db),
     schools: seedSchools(db),
+    // The course products, their chapters, units and teachers.
+    products: seedProducts(db),
   }))()
 }

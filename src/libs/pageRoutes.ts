@@ -55,6 +55,10 @@ export type PageName =
   | 'unregister'
   | 'personalization'
   | 'personalization_detail'
+  | 'course_enter'
+  | 'joint_detail'
+  | 'product_detail'
+  | 'mine_course'
 
 /** Pages kept in another page's folder, beside the page that leads to them. */
 const IN_FOLDER: Partial<Record<PageName, string>> = {

@@ -13,7 +13,7 @@ describe('openDocument', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push([this.getAttribute('href') ?? '', this.download])
     })
-    openDocument({ filePath: 'blob:doc-1', fileName: title })
+    openDocument({ filePath: 'blob:doc-1', file: new Blob([]), title })
     expect(clicks).toEqual([['blob:doc-1', saved]])
     expect(document.querySelectorAll('a').length).toBe(0)
   })

@@ -1,19 +1,23 @@
-// A downloaded document handed to the browser, which stands in for the system's document
-// viewer: the file is saved under the name given. A tab opened once the download has ended is
-// no longer part of the learner's tap and is blocked as a pop-up, so the file goes out through
-// a link with a `download` name, which the browser saves without asking for a window.
+// A downloaded document handed to the browser, which shows or saves it under its file name.
+// The download ends long after the tap, when a new tab would be blocked as a pop-up, so the file
+// is handed over through a link with a `download` name instead.
 
-/** Saves the file at `filePath` (an object URL of `downloadFile`) under `fileName`. */
-export function openDocument(o: { filePath: string; fileName: string }): void {
+const EXTENSIONS: Record<string, string> = { 'application/pdf': '.pdf' }
+
+/** The file name the learner sees: the title, with the type's extension when it has none. */
+export function documentFileName(title: string, type: string): string {
+  const ext = EXTENSIONS[type.split(';')[0].trim()] ?? ''
+  const name = title.trim() || 'document'
+  return ext && !name.toLowerCase().endsWith(ext) ? name + ext : name
+}
+
+/** Opens a file from `downloadFile` (its object URL and its Blob) under the name `title`. */
+export function openDocument(o: { filePath: string; file: Blob; title: string }): void {
   const link = document.createElement('a')
   link.href = o.filePath
-  link.download = o.fileName.trim() || 'document'
+  link.download = documentFileName(o.title, o.file.type)
   link.rel = 'noopener'
-  link.style.display = 'none'
   document.body.appendChild(link)
-  try {
-    link.click()
-  } finally {
-    link.remove()
-  }
+  link.click()
+  link.remove()
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
 import { ok } from '@/testing/api'
 import { lesson, lessons } from '@/testing/courses'
 import { mountPage } from '@/testing/page'
@@ -115,5 +116,26 @@ describe('course_video', () => {
     expect(back()).toBe(true)
     await w.find('.course-video__back').trigger('click')
     expect(router.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['1', 'setKemu1'],
+    ['3', 'setKemu3'],
+  ] as const)('opened with kemu=%s alone, it plays the video units the course home handed to %s', async (kemu, action) => {
+    const units = [
+      { id: 'v1', type: 1, typeStr: '视频', title: '第一讲', url: 'https://cdn.example.cn/a.mp4' },
+      { id: 'd1', type: 2, typeStr: '资料', title: '资料', url: 'https://cdn.example.cn/a.pdf' },
+      { id: 'v2', type: 1, typeStr: '视频', title: '第二讲', url: 'https://cdn.example.cn/b.mp4' },
+    ]
+    useStore()[action](units)
+    const w = await open({ kemu })
+    expect(w.findAll('.course-video__row').map((r) => r.text())).toEqual(['1. 第一讲', '2. 第二讲'])
+    expect(shown(w)).toEqual({ video: 'https://cdn.example.cn/a.mp4', title: '第一讲', active: '1. 第一讲' })
+    expect([api.info, api.contentsByTag, api.contentsByQuestion].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
+  })
+
+  it('opened with a subject whose units were never handed over, the page stays empty', async () => {
+    const w = await open({ kemu: '2' })
+    expect(w.find('.course-video').exists()).toBe(false)
   })
 })

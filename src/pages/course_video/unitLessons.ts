@@ -1,0 +1,26 @@
+// The lessons of a course product's subject chapter, which the course home hands to the root
+// store (`setKemu1` … `setKemu3`): its video units, in order, as lessons of the player. Units
+// have no cover or numeric id of their own, so each takes its position and a cover of ours.
+import type { CourseContent } from '#contract/courses'
+import type { JointRecord } from '#contract/fanzhishi'
+import { staticUrl } from '@/libs/api/clients'
+import { wholeUrl } from '@/libs/fanzhishiUtils'
+
+const COVER = 'static/course_product/card_practice.svg'
+
+const isVideoUnit = (u: unknown): u is JointRecord =>
+  !!u && typeof u === 'object' && (u as JointRecord).type === 1 && typeof (u as JointRecord).url === 'string'
+
+export function unitLessons(units: unknown): CourseContent[] {
+  if (!Array.isArray(units)) return []
+  return units.filter(isVideoUnit).map((u, i) => ({
+    id: i + 1,
+    title: u.title,
+    url: wholeUrl(u.url),
+    coverUrl: staticUrl(COVER),
+    desc: '',
+    time: '',
+    readCount: 0,
+    tags: [],
+  }))
+}
