@@ -181,6 +181,44 @@ describe('page stack', () => {
       '/pages/home/home',
     ],
     [
+      'a double tap on a link opens its page once',
+      async (r) => {
+        await Promise.all([r.navigateTo('/pages/a/a'), r.navigateTo('/pages/a/a')])
+      },
+      ['home hide', 'a load {}', 'a show'],
+      ['home', 'a'],
+      '/pages/a/a',
+    ],
+    [
+      'two links tapped at once open the first',
+      async (r) => {
+        await Promise.all([r.navigateTo('/pages/a/a'), r.navigateTo('/pages/b/b')])
+      },
+      ['home hide', 'a load {}', 'a show'],
+      ['home', 'a'],
+      '/pages/a/a',
+    ],
+    [
+      'a page that goes back and opens another at once still opens it',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await Promise.all([r.navigateBack(), r.navigateTo('/pages/b/b')])
+      },
+      ['home hide', 'a load {}', 'a show', 'a unload', 'home show', 'home hide', 'b load {}', 'b show'],
+      ['home', 'b'],
+      '/pages/b/b',
+    ],
+    [
+      'a page replaced and then covered at once ends with both',
+      async (r) => {
+        await r.navigateTo('/pages/a/a')
+        await Promise.all([r.redirectTo('/pages/c/c'), r.navigateTo('/pages/b/b')])
+      },
+      ['home hide', 'a load {}', 'a show', 'a unload', 'c load {}', 'c show', 'c hide', 'b load {}', 'b show'],
+      ['home', 'c', 'b'],
+      '/pages/b/b',
+    ],
+    [
       'navigateTo a tab page switches to it',
       (r) => r.navigateTo('/pages/mine/mine'),
       ['home hide', 'mine load {}', 'mine show'],

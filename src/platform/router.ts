@@ -251,7 +251,18 @@ export function installRouter(routes: RouteDef[], tabBar: TabBarConfig, entry: s
   void serial(openFirst)
 }
 
-export const navigateTo = (url: string): Promise<void> => serial(() => doNavigateTo(url))
+/**
+ * Opens a page over the current one. A page that another page has covered since the call (a
+ * second quick tap on a link, or two links tapped at once) opens nothing more: one tap, one page.
+ * A caller that went back or was replaced in between is no longer on the stack and goes on.
+ */
+export function navigateTo(url: string): Promise<void> {
+  const from = top()
+  return serial(async () => {
+    if (from && top() !== from && state.stack.includes(from)) return
+    await doNavigateTo(url)
+  })
+}
 export const redirectTo = (url: string): Promise<void> => serial(() => doRedirectTo(url))
 export const reLaunch = (url: string): Promise<void> => serial(() => doReLaunch(url))
 export const switchTab = (url: string): Promise<void> => serial(() => doSwitchTab(resolveTarget(url)))
