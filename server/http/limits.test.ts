@@ -49,6 +49,11 @@ const ROUTES = {
     body: { type: 0, schoolId: 1, phone: '13800138000', cityCode: 110000, baoming: 0 },
   }),
   settle_ins: () => ({ method: 'POST' as const, url: 'settle_ins', body: { type: 0, contact: '王', phone: '010-1234', wechat: null } }),
+  exam_results: () => ({
+    method: 'POST' as const,
+    url: 'exam_results',
+    body: { key: 'moni', score: 90, status: 1, kemu: 1, time: 600, zhengque: 90, cuowu: 10 },
+  }),
 }
 type RouteName = keyof typeof ROUTES
 
@@ -77,6 +82,7 @@ describe.each([
   ['reports', { quotaFeedbackPerToken: 2 }, { quotaFeedbackPerAddress: 3 }, LIMITED],
   ['schools/registrations', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
   ['settle_ins', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
+  ['exam_results', { quotaExamPerToken: 2 }, { quotaExamPerAddress: 3 }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })
