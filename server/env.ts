@@ -79,6 +79,8 @@ export interface ServerSettings {
   /** Exam results saved. */
   quotaExamPerAddress: number
   quotaExamPerToken: number
+  /** Invitation posters drawn per address. */
+  quotaPosterPerAddress: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -186,6 +188,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaEnquiryPerToken: whole('KALVORO_QUOTA_ENQUIRY_TOKEN'),
     quotaExamPerAddress: whole('KALVORO_QUOTA_EXAM_ADDRESS'),
     quotaExamPerToken: whole('KALVORO_QUOTA_EXAM_TOKEN'),
+    quotaPosterPerAddress: whole('KALVORO_QUOTA_POSTER_ADDRESS'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),

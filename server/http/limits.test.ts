@@ -113,6 +113,19 @@ describe('picture uploads', () => {
   })
 })
 
+describe('invitation posters', () => {
+  it('refuse the fourth poster drawn for one address, unsigned as the share target fetches it, and not another address', async () => {
+    await open({ quotaPosterPerAddress: 3 })
+    const { user } = await t.autoLogin()
+    const codes = []
+    for (const address of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2']) {
+      const res = await t.app.inject({ url: `/api/tovrel/appIcon/createUserQrCode/${user.id}`, remoteAddress: address })
+      codes.push(res.statusCode === 429 ? res.json() : res.statusCode)
+    }
+    expect(codes).toEqual([200, 200, 200, { status: 1, msg: LIMITED, data: null }, 200])
+  })
+})
+
 describe('the automatic login', () => {
   it('creates no account once the address is limited', async () => {
     await open({ quotaAutoLoginPerAddress: 2 })

@@ -8,7 +8,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
-export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback' | 'mail' | 'enquiry' | 'exam'
+export type QuotaName =
+  'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback' | 'mail' | 'enquiry' | 'exam' | 'poster'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -34,6 +35,9 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     mail: { address: s.quotaMailPerAddress, token: s.quotaMailPerToken },
     enquiry: { address: s.quotaEnquiryPerAddress, token: s.quotaEnquiryPerToken },
     exam: { address: s.quotaExamPerAddress, token: s.quotaExamPerToken },
+    // The poster is fetched unsigned and without a login, and drawing one takes the server tens of
+    // milliseconds: only the address can be counted.
+    poster: { address: s.quotaPosterPerAddress, token: 0 },
   }
 }
 
