@@ -264,6 +264,18 @@ export const SETTINGS = [
     readers: 'server',
     meaning: 'invitation posters drawn per window and address (0: no limit)',
   },
+  {
+    name: 'KALVORO_QUOTA_VOICE_ADDRESS',
+    default: '600',
+    readers: 'server',
+    meaning: 'read-aloud requests per window and address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_VOICE_TOKEN',
+    default: '60',
+    readers: 'server',
+    meaning: 'read-aloud requests per window and learner (0: no limit)',
+  },
   { name: 'KALVORO_EVENTS_PER_DAY', default: '5000', readers: 'server', meaning: 'usage events stored per learner and day' },
   { name: 'KALVORO_SMS_PER_HOUR', default: '500', readers: 'server', meaning: 'text messages per hour, all phones together' },
   {

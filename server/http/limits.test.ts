@@ -49,6 +49,8 @@ const ROUTES = {
     body: { type: 0, schoolId: 1, phone: '13800138000', cityCode: 110000, baoming: 0 },
   }),
   settle_ins: () => ({ method: 'POST' as const, url: 'settle_ins', body: { type: 0, contact: '王', phone: '010-1234', wechat: null } }),
+  // Each a different question, so that each would run the speech program.
+  'yuyin/questions': (h: Hit) => ({ method: 'GET' as const, url: `yuyin/questions/${1001 + h.n}` }),
   exam_results: () => ({
     method: 'POST' as const,
     url: 'exam_results',
@@ -83,6 +85,8 @@ describe.each([
   ['schools/registrations', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
   ['settle_ins', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
   ['exam_results', { quotaExamPerToken: 2 }, { quotaExamPerAddress: 3 }, LIMITED],
+  // A speech program that always fails: the route refuses, and the request still counts.
+  ['yuyin/questions', { quotaVoicePerToken: 2, espeak: '/bin/false' }, { quotaVoicePerAddress: 3, espeak: '/bin/false' }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })

@@ -1,5 +1,5 @@
 // Quotas on the routes that create something (accounts, text messages, usage events, feedback,
-// enquiries, exam results) or check a login code. Each quota counts per client address and per learner: many learners can share one
+// enquiries, exam results, spoken audio) or check a login code. Each quota counts per client address and per learner: many learners can share one
 // address (a school's network, a carrier's gateway), so the address allows many times what one
 // learner may do. A route joins a quota in its config (`quota: 'code'`); the check runs after the
 // guard, which has found the learner by then.
@@ -9,7 +9,19 @@ import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
 export type QuotaName =
-  'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback' | 'mail' | 'enquiry' | 'exam' | 'poster'
+  | 'autoLogin'
+  | 'code'
+  | 'login'
+  | 'events'
+  | 'uploadGrant'
+  | 'upload'
+  | 'report'
+  | 'feedback'
+  | 'mail'
+  | 'enquiry'
+  | 'exam'
+  | 'poster'
+  | 'voice'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -38,6 +50,7 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     // The poster is fetched unsigned and without a login, and drawing one takes the server tens of
     // milliseconds: only the address can be counted.
     poster: { address: s.quotaPosterPerAddress, token: 0 },
+    voice: { address: s.quotaVoicePerAddress, token: s.quotaVoicePerToken },
   }
 }
 
