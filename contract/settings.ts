@@ -246,6 +246,36 @@ export const SETTINGS = [
     readers: 'server',
     meaning: 'driving-school enquiries and listing applications per window and learner (0: no limit)',
   },
+  {
+    name: 'KALVORO_QUOTA_EXAM_ADDRESS',
+    default: '300',
+    readers: 'server',
+    meaning: 'exam results saved per window and address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_EXAM_TOKEN',
+    default: '10',
+    readers: 'server',
+    meaning: 'exam results saved per window and learner (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_POSTER_ADDRESS',
+    default: '120',
+    readers: 'server',
+    meaning: 'invitation posters drawn per window and address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_VOICE_ADDRESS',
+    default: '600',
+    readers: 'server',
+    meaning: 'read-aloud requests per window and address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_QUOTA_VOICE_TOKEN',
+    default: '60',
+    readers: 'server',
+    meaning: 'read-aloud requests per window and learner (0: no limit)',
+  },
   { name: 'KALVORO_EVENTS_PER_DAY', default: '5000', readers: 'server', meaning: 'usage events stored per learner and day' },
   { name: 'KALVORO_SMS_PER_HOUR', default: '500', readers: 'server', meaning: 'text messages per hour, all phones together' },
   {

@@ -76,6 +76,14 @@ export interface ServerSettings {
   /** Driving-school enquiries and listing applications. */
   quotaEnquiryPerAddress: number
   quotaEnquiryPerToken: number
+  /** Exam results saved. */
+  quotaExamPerAddress: number
+  quotaExamPerToken: number
+  /** Invitation posters drawn per address. */
+  quotaPosterPerAddress: number
+  /** Read-aloud requests (each may run the speech program and write a file). */
+  quotaVoicePerAddress: number
+  quotaVoicePerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
   /** Text messages the server sends per hour, to all phones together. */
@@ -181,6 +189,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaMailPerToken: whole('KALVORO_QUOTA_MAIL_TOKEN'),
     quotaEnquiryPerAddress: whole('KALVORO_QUOTA_ENQUIRY_ADDRESS'),
     quotaEnquiryPerToken: whole('KALVORO_QUOTA_ENQUIRY_TOKEN'),
+    quotaExamPerAddress: whole('KALVORO_QUOTA_EXAM_ADDRESS'),
+    quotaExamPerToken: whole('KALVORO_QUOTA_EXAM_TOKEN'),
+    quotaPosterPerAddress: whole('KALVORO_QUOTA_POSTER_ADDRESS'),
+    quotaVoicePerAddress: whole('KALVORO_QUOTA_VOICE_ADDRESS'),
+    quotaVoicePerToken: whole('KALVORO_QUOTA_VOICE_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),

@@ -4,7 +4,7 @@ import { learnerApp, signedHeaders } from '../testing/app'
 import { nonFinitePath } from './finite'
 
 // The quotas are not what these tests are about.
-const t = learnerApp({ settings: { quotaEventsPerToken: 0 } })
+const t = learnerApp({ settings: { quotaEventsPerToken: 0, quotaExamPerToken: 0 } })
 
 const exam = { key: 'moni', score: 92, status: 1, kemu: 1, time: 1234, zhengque: 92, cuowu: 8 }
 const answer = { type: 'shunxu', questionId: 1, result: 'A', status: 1 }

@@ -49,6 +49,13 @@ const ROUTES = {
     body: { type: 0, schoolId: 1, phone: '13800138000', cityCode: 110000, baoming: 0 },
   }),
   settle_ins: () => ({ method: 'POST' as const, url: 'settle_ins', body: { type: 0, contact: '王', phone: '010-1234', wechat: null } }),
+  // Each a different question, so that each would run the speech program.
+  'yuyin/questions': (h: Hit) => ({ method: 'GET' as const, url: `yuyin/questions/${1001 + h.n}` }),
+  exam_results: () => ({
+    method: 'POST' as const,
+    url: 'exam_results',
+    body: { key: 'moni', score: 90, status: 1, kemu: 1, time: 600, zhengque: 90, cuowu: 10 },
+  }),
 }
 type RouteName = keyof typeof ROUTES
 
@@ -77,6 +84,9 @@ describe.each([
   ['reports', { quotaFeedbackPerToken: 2 }, { quotaFeedbackPerAddress: 3 }, LIMITED],
   ['schools/registrations', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
   ['settle_ins', { quotaEnquiryPerToken: 2 }, { quotaEnquiryPerAddress: 3 }, LIMITED],
+  ['exam_results', { quotaExamPerToken: 2 }, { quotaExamPerAddress: 3 }, LIMITED],
+  // A speech program that always fails: the route refuses, and the request still counts.
+  ['yuyin/questions', { quotaVoicePerToken: 2, espeak: '/bin/false' }, { quotaVoicePerAddress: 3, espeak: '/bin/false' }, LIMITED],
 ] as const)('%s', (route, perToken, perAddress, msg) => {
   it(`refuses the learner's third request in a window with 429 "${msg}", not another learner's`, async () => {
     await open({ ...perToken, quotaAutoLoginPerAddress: 0, quotaAutoLoginPerToken: route === 'user/auto/login' ? 2 : 0 })
@@ -104,6 +114,19 @@ describe('picture uploads', () => {
     for (const address of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2'])
       codes.push((await upload(t, {}, '/uploads', address)).code)
     expect(codes).toEqual([403, 403, 403, 429, 403])
+  })
+})
+
+describe('invitation posters', () => {
+  it('refuse the fourth poster drawn for one address, unsigned as the share target fetches it, and not another address', async () => {
+    await open({ quotaPosterPerAddress: 3 })
+    const { user } = await t.autoLogin()
+    const codes = []
+    for (const address of ['10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.1', '10.0.0.2']) {
+      const res = await t.app.inject({ url: `/api/tovrel/appIcon/createUserQrCode/${user.id}`, remoteAddress: address })
+      codes.push(res.statusCode === 429 ? res.json() : res.statusCode)
+    }
+    expect(codes).toEqual([200, 200, 200, { status: 1, msg: LIMITED, data: null }, 200])
   })
 })
 

@@ -1,5 +1,5 @@
 // Quotas on the routes that create something (accounts, text messages, usage events, feedback,
-// enquiries) or check a login code. Each quota counts per client address and per learner: many learners can share one
+// enquiries, exam results, spoken audio) or check a login code. Each quota counts per client address and per learner: many learners can share one
 // address (a school's network, a carrier's gateway), so the address allows many times what one
 // learner may do. A route joins a quota in its config (`quota: 'code'`); the check runs after the
 // guard, which has found the learner by then.
@@ -8,7 +8,20 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
-export type QuotaName = 'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback' | 'mail' | 'enquiry'
+export type QuotaName =
+  | 'autoLogin'
+  | 'code'
+  | 'login'
+  | 'events'
+  | 'uploadGrant'
+  | 'upload'
+  | 'report'
+  | 'feedback'
+  | 'mail'
+  | 'enquiry'
+  | 'exam'
+  | 'poster'
+  | 'voice'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -33,6 +46,11 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     feedback: { address: s.quotaFeedbackPerAddress, token: s.quotaFeedbackPerToken },
     mail: { address: s.quotaMailPerAddress, token: s.quotaMailPerToken },
     enquiry: { address: s.quotaEnquiryPerAddress, token: s.quotaEnquiryPerToken },
+    exam: { address: s.quotaExamPerAddress, token: s.quotaExamPerToken },
+    // The poster is fetched unsigned and without a login, and drawing one takes the server tens of
+    // milliseconds: only the address can be counted.
+    poster: { address: s.quotaPosterPerAddress, token: 0 },
+    voice: { address: s.quotaVoicePerAddress, token: s.quotaVoicePerToken },
   }
 }
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { learnerApp } from '../testing/app'
 import { data, learnerRows, refusal } from '../testing/bank'
 
-const t = learnerApp()
+// The quota is not what these tests are about.
+const t = learnerApp({ settings: { quotaExamPerToken: 0 } })
 
 const result = { key: 'moni', score: 92, status: 1, kemu: '1', time: '1234', zhengque: 92, cuowu: 8 }
 

@@ -19,7 +19,7 @@ function examKey(text: string): string {
 export const examRoutes: RouteArea = (api, { db }) => {
   api.post(
     '/exam_results',
-    { schema: { body: examResultBody, querystring: noQuery, response: okReply(savedExamReply) } },
+    { config: { quota: 'exam' }, schema: { body: examResultBody, querystring: noQuery, response: okReply(savedExamReply) } },
     async (request) => {
       const { userId } = learnerOf(db, request)
       const b = request.body

@@ -19,14 +19,18 @@ export function inviteLink(origin: string, userId: number): string {
 }
 
 export const posterRoutes: RouteArea = (api, { db }) => {
-  api.get<{ Params: { id: string } }>('/appIcon/createUserQrCode/:id', { config: { auth: 'unsigned' } }, async (request, reply) => {
-    const { id } = request.params
-    const userId = /^[1-9]\d{0,8}$/.test(id) ? Number(id) : 0
-    if (!userId || !userExists(db, userId)) refuse(MSG.notFound, 404)
-    return reply
-      .header('cache-control', 'private, max-age=3600')
-      .header('x-content-type-options', 'nosniff')
-      .type('image/png')
-      .send(posterPng(inviteLink(originOf(request), userId)))
-  })
+  api.get<{ Params: { id: string } }>(
+    '/appIcon/createUserQrCode/:id',
+    { config: { auth: 'unsigned', quota: 'poster' } },
+    async (request, reply) => {
+      const { id } = request.params
+      const userId = /^[1-9]\d{0,8}$/.test(id) ? Number(id) : 0
+      if (!userId || !userExists(db, userId)) refuse(MSG.notFound, 404)
+      return reply
+        .header('cache-control', 'private, max-age=3600')
+        .header('x-content-type-options', 'nosniff')
+        .type('image/png')
+        .send(posterPng(inviteLink(originOf(request), userId)))
+    },
+  )
 }

@@ -24,7 +24,7 @@ export const yuyinRoutes: RouteArea = (api, { db, settings }) => {
 
   api.get(
     '/yuyin/questions/:id',
-    { schema: { params: idParams, querystring: yuyinQuery, response: okReply(yuyinReply) } },
+    { config: { quota: 'voice' }, schema: { params: idParams, querystring: yuyinQuery, response: okReply(yuyinReply) } },
     async (request) => {
       learnerOf(db, request)
       const question = questionRow(db, request.params.id) ?? refuse('题目不存在', 404)
