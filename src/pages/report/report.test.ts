@@ -113,4 +113,19 @@ describe('the feedback page', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['during the thanks', true],
+    ['during the post', false],
+  ])('gives its indicator back when the learner leaves %s', async (_name, answered) => {
+    if (!answered) vi.mocked(reportApi.create).mockImplementationOnce(() => new Promise(() => {}) as never)
+    await field().setValue('好用')
+    await tapOk()
+    await flushPromises()
+    callHooks(page, 'unload')
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ui.hideLoading.mock.calls).toEqual([[ui.showLoading.mock.results[0].value]])
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
 })

@@ -122,3 +122,16 @@ it('a failed request keeps the rows', async () => {
   expect(await refreshed).toBe(false)
   expect(ids(l)).toEqual([1, 2])
 })
+
+it('a failed search keeps the earlier keyword: the next page follows the rows, the same keyword is tried again', async () => {
+  const l = await firstPage()
+  const searched = l.search('海淀')
+  pending[1].fail()
+  expect(await searched).toBe(false)
+  void l.loadMore()
+  void l.search('海淀')
+  expect(pending.slice(2).map((p) => [p.args[0], p.args[4]])).toEqual([
+    [1, undefined],
+    [0, '海淀'],
+  ])
+})

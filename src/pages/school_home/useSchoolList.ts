@@ -21,26 +21,29 @@ export function useSchoolList() {
   let generation = 0
   let running = 0
 
-  /** True when the reply arrived and was applied. */
-  async function request(index: number): Promise<boolean> {
-    if (!place) return false
+  /** Whether the reply was applied, dropped (a later page-0 request, no place yet) or never came. */
+  async function fetchPage(index: number): Promise<'applied' | 'dropped' | 'failed'> {
+    if (!place) return 'dropped'
     const mine = index === 0 ? ++generation : generation
     running++
     try {
       const reply = await schoolApi.list(index, place.longitude, place.latitude, place.type, keyword || undefined)
       const data = payloadOf(reply)
-      if (mine !== generation || !data) return false
+      if (mine !== generation || !data) return 'dropped'
       list.value = index === 0 ? data.list : [...list.value, ...data.list]
       place = data.location
       nextIndex = data.index
       store.setGPSLocation(data.location)
-      return true
+      return 'applied'
     } catch {
-      return false
+      return 'failed'
     } finally {
       running--
     }
   }
+
+  /** True when the reply arrived and was applied. */
+  const request = async (index: number): Promise<boolean> => (await fetchPage(index)) === 'applied'
 
   function newPlace(p: ListPlace): Promise<boolean> {
     place = p
@@ -50,8 +53,13 @@ export function useSchoolList() {
   /** The same keyword again does nothing; "" searches without one. A keyword waits for the first place. */
   async function search(text: string): Promise<boolean> {
     if (text === keyword) return false
+    const before = keyword
     keyword = text
-    return request(0)
+    const outcome = await fetchPage(0)
+    // The rows still answer the earlier keyword: it stays the one in force, so the next pages
+    // follow the rows on show and the same keyword may be tried again.
+    if (outcome === 'failed' && keyword === text) keyword = before
+    return outcome === 'applied'
   }
 
   const refresh = (): Promise<boolean> => request(0)
