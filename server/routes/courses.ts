@@ -1,12 +1,12 @@
 // Courses: a whole course with its lessons, one lesson, and the lessons of a course by the
 // question or the practice set they explain.
 import { ok, refuse } from '../http/envelope'
-import { sendMail } from '../mail/outbox'
+import { mailAddressOf, mailStudyLink } from '../mail/studyMaterial'
 import { contentInfo, contentsByQuestion, contentsByTag, courseExists, courseInfo } from '../repo/lectures'
 import { setListType } from '../repo/listTypes'
 import { contentListReply, contentsByQuestionQuery, courseContent, courseParams, courseReply } from '#contract/courses'
 import { noData, noQuery, okReply } from '#contract/envelope'
-import { mailAddressProblem, mailBody } from '#contract/mail'
+import { mailBody } from '#contract/mail'
 import { idParams, tagIdQuery } from '#contract/fields'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
@@ -14,10 +14,6 @@ import { learnerOf } from './learner'
 const NO_COURSE = '课程不存在'
 
 /** The mail that carries a document's link. */
-export function documentMailText(title: string, link: string): string {
-  return `您好！您索取的学习资料《${title}》可在下面的网址查看和下载：\n${link}\n\n——Kalvoro`
-}
-
 export const courseRoutes: RouteArea = (api, { db, settings }) => {
   const course = (id: string) => (courseExists(db, id) ? id : refuse(NO_COURSE, 404))
 
@@ -60,21 +56,16 @@ export const courseRoutes: RouteArea = (api, { db, settings }) => {
     },
   )
 
-  // A document course's link, sent to the learner's address. The address is checked whole here
-  // (the app only looks at how it begins); a relative link is completed with the address the
-  // app reached us on, so the mail can be opened anywhere.
+  // A document course's link, sent to the learner's address.
   api.post(
     '/courses/:id/mail',
     { config: { quota: 'mail' }, schema: { params: courseParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
       learnerOf(db, request)
-      const to = request.body.mail.trim()
-      const problem = mailAddressProblem(to)
-      if (problem) refuse(problem)
+      const to = mailAddressOf(request.body.mail)
       const found = courseInfo(db, request.params.id) ?? refuse(NO_COURSE, 404)
       if (!found.url) refuse('该资料暂不提供下载')
-      const link = new URL(found.url, settings.staticHost || `${request.protocol}://${request.host}`).href
-      sendMail(settings, { to, subject: `学习资料：${found.title}`, text: documentMailText(found.title, link) })
+      mailStudyLink(settings, request, { to, title: found.title, url: found.url })
       return ok(null)
     },
   )

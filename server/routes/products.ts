@@ -1,10 +1,10 @@
 // Course products: a product with its teacher and chapters, a teacher presenting it, one unit,
 // and a unit's link mailed to the learner.
 import { ok, refuse } from '../http/envelope'
-import { sendMail } from '../mail/outbox'
+import { mailAddressOf, mailStudyLink } from '../mail/studyMaterial'
 import { jointInfo, mountedTeacher, productInfo } from '../repo/products'
 import { jointReply, mountedTeacherReply, productIdParams, productReply } from '#contract/fanzhishi'
-import { mailAddressProblem, mailBody } from '#contract/mail'
+import { mailBody } from '#contract/mail'
 import { noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
@@ -12,10 +12,6 @@ import { learnerOf } from './learner'
 const NO_JOINT = '资料不存在'
 
 /** A relative address of ours made whole, so a mail reader can open it. */
-function absolute(url: string, origin: string): string {
-  return /^https?:\/\//.test(url) ? url : origin.replace(/\/+$/, '') + (url.startsWith('/') ? '' : '/') + url
-}
-
 export const productRoutes: RouteArea = (api, { db, settings }) => {
   api.get(
     '/fanzhishi/products/:id',
@@ -52,16 +48,9 @@ export const productRoutes: RouteArea = (api, { db, settings }) => {
     { config: { quota: 'mail' }, schema: { params: productIdParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
       learnerOf(db, request)
-      const to = request.body.mail.trim()
-      const problem = mailAddressProblem(to)
-      if (problem) refuse(problem)
+      const to = mailAddressOf(request.body.mail)
       const joint = jointInfo(db, request.params.id) ?? refuse(NO_JOINT, 404)
-      const origin = settings.staticHost || `${request.protocol}://${request.host}`
-      sendMail(settings, {
-        to,
-        subject: `学习资料：${joint.title}`,
-        text: `您好，您索取的学习资料“${joint.title}”可在浏览器中打开、保存或打印：\n${absolute(joint.url, origin)}\n`,
-      })
+      mailStudyLink(settings, request, { to, title: joint.title, url: joint.url })
       return ok(null)
     },
   )

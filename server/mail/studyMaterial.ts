@@ -1,0 +1,31 @@
+// A study document's link mailed to the address a learner typed, for the course documents and
+// the course products' units alike. The address is checked whole here (the app only looks at how
+// it begins); a relative link is completed with our public address, or the address the app
+// reached us on, so the mail can be opened anywhere.
+import type { FastifyRequest } from 'fastify'
+import type { ServerSettings } from '../env'
+import { refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
+import { mailAddressProblem } from '#contract/mail'
+import { sendMail } from './outbox'
+
+/** The typed address without its surrounding blanks; refuses it with the check's words. */
+export function mailAddressOf(typed: string): string {
+  const to = typed.trim()
+  const problem = mailAddressProblem(to)
+  if (problem) refuse(problem)
+  return to
+}
+
+export function documentMailText(title: string, link: string): string {
+  return `您好！您索取的学习资料《${title}》可在下面的网址查看和下载：\n${link}\n\n——Kalvoro`
+}
+
+export function mailStudyLink(
+  settings: ServerSettings,
+  request: FastifyRequest,
+  document: { to: string; title: string; url: string },
+): void {
+  const link = new URL(document.url, settings.staticHost || originOf(request)).href
+  sendMail(settings, { to: document.to, subject: `学习资料：${document.title}`, text: documentMailText(document.title, link) })
+}
