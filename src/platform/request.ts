@@ -1,5 +1,7 @@
 // HTTP request on fetch: query or JSON body, an abort timer, and a reply of body, status code
 // and headers. A reply of any HTTP status resolves; only a transport failure rejects.
+import { deadline } from './deadline'
+
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -79,12 +81,7 @@ export async function request(o: RequestOptions): Promise<RequestReply> {
   const method = o.method ?? 'GET'
   const isGet = method === 'GET'
   const hasBody = !isGet && o.data !== undefined
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, o.timeout ?? DEFAULT_TIMEOUT)
+  const limit = deadline(o.timeout ?? DEFAULT_TIMEOUT)
   try {
     // Everything that can fail (bad header values included) counts as a transport failure.
     const res = await fetch(isGet ? withQuery(o.url, o.data) : o.url, {
@@ -92,7 +89,7 @@ export async function request(o: RequestOptions): Promise<RequestReply> {
       headers: buildHeaders(o.header, hasBody),
       body: hasBody ? JSON.stringify(o.data) : undefined,
       credentials: o.withCredentials ? 'include' : 'same-origin',
-      signal: controller.signal,
+      signal: limit.signal,
     })
     // The timer also covers reading the body: a reply that stalls midway times out too.
     const text = await res.text()
@@ -102,8 +99,8 @@ export async function request(o: RequestOptions): Promise<RequestReply> {
     })
     return { data: parseBody(text), statusCode: res.status, header }
   } catch (e) {
-    throw failure(e, timedOut)
+    throw failure(e, limit.timedOut())
   } finally {
-    clearTimeout(timer)
+    limit.clear()
   }
 }

@@ -2,6 +2,7 @@
 // of `formData`, with an abort timer. Like `request`, a reply of any HTTP status resolves with its
 // body as text; only a transport failure or the time-out rejects.
 import { chosenFile } from './pictures'
+import { deadline } from './deadline'
 
 export interface UploadFileOptions {
   url: string
@@ -26,24 +27,19 @@ async function fileAt(path: string, signal: AbortSignal): Promise<Blob> {
 }
 
 export async function uploadFile(o: UploadFileOptions): Promise<UploadFileReply> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, o.timeout ?? DEFAULT_TIMEOUT)
+  const limit = deadline(o.timeout ?? DEFAULT_TIMEOUT)
   try {
     const form = new FormData()
     // The fields before the file: a receiver reading the form in order knows them before the file.
     for (const [field, value] of Object.entries(o.formData ?? {})) form.append(field, String(value))
-    const file = await fileAt(o.filePath, controller.signal)
+    const file = await fileAt(o.filePath, limit.signal)
     form.append(o.name, file, file instanceof File ? file.name : 'file')
-    const res = await fetch(o.url, { method: 'POST', body: form, headers: o.header, signal: controller.signal })
+    const res = await fetch(o.url, { method: 'POST', body: form, headers: o.header, signal: limit.signal })
     return { data: await res.text(), statusCode: res.status }
   } catch (e) {
-    if (timedOut) throw { errMsg: 'uploadFile:fail timeout' }
+    if (limit.timedOut()) throw { errMsg: 'uploadFile:fail timeout' }
     throw { errMsg: `uploadFile:fail ${e instanceof Error ? e.message : String(e)}` }
   } finally {
-    clearTimeout(timer)
+    limit.clear()
   }
 }
