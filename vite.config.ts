@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, normalize, extname, resolve } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
-import { vantStyles } from './scripts/vantStyles.ts'
+import { vantIconFont, vantStyles } from './scripts/vantStyles.ts'
+import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const types: Record<string, string> = {
@@ -69,10 +70,26 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vantStyles(), vue(), appStatic(), precompress()],
+  plugins: [vantStyles(), vantIconFont(), vue(), appStatic(), preloadFirstPage('pages/home/home'), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
-  build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 800,
+    // dist/.vite/manifest.json: the chunk graph the size budget weighs (dot files are not served).
+    manifest: true,
+    rolldownOptions: {
+      // Pages are loaded for their default export alone.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          // A page's first load was a score of small shared chunks (a helper, a dialog), each a
+          // round trip of its own: those under 16 kB go into the chunks that use them.
+          inlineChunks: { maxSize: 16 * 1024 },
+        },
+      },
+    },
+  },
   // Bank pictures come from our server; the app's own pictures are answered above.
   server: { proxy: { '/api': 'http://127.0.0.1:8080', '/static': 'http://127.0.0.1:8080' } },
 })

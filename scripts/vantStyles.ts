@@ -62,3 +62,28 @@ export function vantStyles(): Plugin {
     },
   }
 }
+
+const ICON_CSS = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+const FONT_FACE_SRC = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)[^;}]*/
+
+/**
+ * Vant's icon font travels inside its stylesheet as a data address: some 25 kB (compressed) in
+ * the stylesheet that holds up the first paint of every page. The build hands it out as a file
+ * of its own, which the browser fetches only when an icon is drawn, and once. The other sources
+ * of the rule (an older format on a third-party host) go with it: every browser we serve reads
+ * woff2.
+ */
+export function vantIconFont(): Plugin {
+  return {
+    name: 'vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ICON_CSS.test(id)) return null
+      const m = FONT_FACE_SRC.exec(code)
+      if (!m) this.error('the Vant icon stylesheet no longer holds its font as expected')
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') })
+      return { code: code.replace(m[0], `src:url(__VITE_ASSET__${ref}__) format("woff2")`), map: null }
+    },
+  }
+}

@@ -1,15 +1,34 @@
 // The first-run guide: due once per device (until the device storage is cleared). It is marked
 // as shown before its page opens, so a guide left early is not shown again.
 import Storage from '@/libs/Storage'
-import { pagePath } from '@/libs/pageRoutes'
-import { redirectTo } from '@/platform/router'
+import { pagePath, pageRoute } from '@/libs/pageRoutes'
+import { preloadPicture } from '@/platform/preload'
+import { openingRoute, preloadPage, redirectTo } from '@/platform/router'
 
 const KEY = 'splash'
 const SHOWN = 2
 
+// Bound, not written as literals in the page: the bundler would take a literal for a module to import.
+export const GUIDE_PICTURES = ['/static/splash/1@2x.png', '/static/splash/2@2x.png', '/static/splash/3@2x.png', '/static/splash/4@2x.png']
+
+async function due(): Promise<boolean> {
+  return (await Storage.get(KEY)) !== SHOWN
+}
+
+/**
+ * At start, before the home page asks: when the app opens at the home page (which hands over to
+ * the guide) and the guide is due, the guide's page and first picture are fetched with the home
+ * page's own files, not after them, since the guide is the first screen.
+ */
+export async function prepare(): Promise<void> {
+  if (openingRoute() !== pageRoute('home') || !(await due())) return
+  preloadPicture(GUIDE_PICTURES[0])
+  preloadPage(pagePath('splash'))
+}
+
 /** Hands over to the guide when it is due (true); false when it was shown on this device. */
 export async function autoShow(): Promise<boolean> {
-  if ((await Storage.get(KEY)) === SHOWN) return false
+  if (!(await due())) return false
   void Storage.set(KEY, SHOWN)
   void redirectTo(pagePath('splash'))
   return true

@@ -222,13 +222,18 @@ async function browserForward(current: PageRecord, depth: number): Promise<void>
   await whenMounted(page)
 }
 
+/** The route of the address the app was opened at: the entry page's for the site's root. */
+export function openingRoute(): string {
+  const here = parseAddress(location.pathname)
+  return isSiteRoot(here.route) ? entryRoute : here.route
+}
+
 async function openFirst(): Promise<void> {
   const landed = depthOf(history.state)
   rootDepth = landed ?? 0
   const here = parseAddress(location.pathname + location.search)
   const query = here.search ? '?' + here.search : ''
-  const opened = isSiteRoot(here.route) ? entryRoute : here.route
-  const t = resolveTarget('/' + opened + query) ?? resolveTarget('/' + entryRoute)
+  const t = resolveTarget('/' + openingRoute() + query) ?? resolveTarget('/' + entryRoute)
   const page = t && (await instantiate(t))
   if (!page) return
   // A fresh visit has no entries of the app below this one; a reload keeps the earlier ones.
@@ -249,6 +254,15 @@ export function installRouter(routes: RouteDef[], tabBar: TabBarConfig, entry: s
   onAppHide(() => setAppVisible(false))
   onBrowserMove((depth) => void serial(() => browserMoved(depth)))
   void serial(openFirst)
+}
+
+/**
+ * Loads a page's code ahead of its opening, when it is known to open soon; the opening then
+ * finds it loaded. A failure is left to the opening, which reports it.
+ */
+export function preloadPage(url: string): void {
+  const t = resolveTarget(url)
+  t?.def.component().catch(() => undefined)
 }
 
 /**

@@ -16,6 +16,8 @@ export function fakeRouter(stack: unknown[] = [{}]) {
     navigateBack: vi.fn(async (_delta?: number): Promise<void> => {}),
     getCurrentPages: vi.fn(() => stack as ReturnType<typeof Router.getCurrentPages>),
     hasPage: vi.fn((_url: string) => true),
+    openingRoute: vi.fn(() => 'pages/home/home'),
+    preloadPage: vi.fn((_url: string) => undefined),
   } satisfies Partial<Record<keyof typeof Router, unknown>>
 }
 

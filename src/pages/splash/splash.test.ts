@@ -11,7 +11,7 @@ const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t
 vi.mock('@/platform/router', () => router)
 
 const { default: Splash } = await import('./splash.vue')
-const { autoShow, done } = await import('@/libs/splashUtils')
+const { autoShow, done, prepare } = await import('@/libs/splashUtils')
 
 let w: VueWrapper
 let page: PageRecord
@@ -121,5 +121,24 @@ describe('autoShow', () => {
   it('done marks the guide shown', async () => {
     await done()
     expect(await autoShow()).toBe(false)
+  })
+})
+
+describe('prepare', () => {
+  const preloaded = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))
+  afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((l) => l.remove()))
+
+  it.each([
+    ['a fresh device opened at home', 'pages/home/home', null, true],
+    ['a device that saw the guide', 'pages/home/home', '2', false],
+    ['a shared question opened first', 'pages/detail/detail', null, false],
+  ])('%s: fetches the guide ahead: %s', async (_name, route, stored, ahead) => {
+    router.openingRoute.mockReturnValue(route)
+    if (stored !== null) setItem('splash', stored)
+    await prepare()
+    expect(router.preloadPage.mock.calls).toEqual(ahead ? [['/pages/splash/splash']] : [])
+    expect(preloaded()).toEqual(ahead ? ['/static/splash/1@2x.png'] : [])
+    // Fetching ahead does not mark the guide shown: the home page still hands over to it.
+    expect(getItem('splash')).toBe(stored)
   })
 })

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { graphOfManifest } from './firstLoad'
+import { preloadScriptOf } from './preloadFirstPage'
+
+const graph = graphOfManifest({
+  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_ui.js'], css: ['assets/index.css'] },
+  '_ui.js': { file: 'assets/ui.js' },
+  'src/pages/home/home.vue': { file: 'assets/home.js', src: 'src/pages/home/home.vue', imports: ['_ui.js'], css: ['assets/home.css'] },
+  'src/pages/detail/detail.vue': { file: 'assets/detail.js', src: 'src/pages/detail/detail.vue', imports: ['_pager.js'] },
+  '_pager.js': { file: 'assets/pager.js', css: ['assets/pager.css'] },
+})
+
+/** Runs the inline script as the page would at `pathname`; the links it added to the head. */
+function run(pathname: string) {
+  new Function('location', preloadScriptOf(graph, 'pages/home/home'))({ pathname })
+  return Array.from(document.head.querySelectorAll('link'), (l) => [l.rel, l.getAttribute('href'), l.getAttribute('as')])
+}
+
+afterEach(() => document.head.replaceChildren())
+
+describe('the first page announced from the HTML', () => {
+  it.each([
+    ['the site root opens the entry page', '/'],
+    ['index.html opens the entry page', '/index.html'],
+  ])('%s', (_name, pathname) => {
+    expect(run(pathname)).toEqual([
+      ['modulepreload', '/assets/home.js', null],
+      ['preload', '/assets/home.css', 'style'],
+    ])
+  })
+
+  it("announces a page's own chunks and styles, not the entry's, which the HTML names already", () => {
+    expect(run('/pages/detail/detail')).toEqual([
+      ['modulepreload', '/assets/detail.js', null],
+      ['modulepreload', '/assets/pager.js', null],
+      ['preload', '/assets/pager.css', 'style'],
+    ])
+  })
+
+  it('announces nothing for an address that is no page', () => {
+    expect(run('/pages/nowhere/nowhere')).toEqual([])
+  })
+})
