@@ -2,6 +2,7 @@
 // Storage failures are never reported to the caller: writes and removals settle anyway and
 // reads fall back to the default, because nothing the app keeps here is worth a crash.
 import { getItem, getItemAsync, removeItemAsync, setItem, setItemAsync } from '@/platform/storage'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 
 /** Reads a stored text: parsed JSON, or the raw text when it is not JSON. */
@@ -21,7 +22,7 @@ const Storage = {
     try {
       await setItemAsync(key, JSON.stringify(value) ?? '')
     } catch (e) {
-      devLog('error', 'Storage', 'set failed', key, (e as Error)?.message)
+      devLog('error', 'Storage', 'set failed', key, failureDetail(e))
     }
   },
 
@@ -64,7 +65,7 @@ const Storage = {
     try {
       setItem(key, JSON.stringify(value) ?? '')
     } catch (e) {
-      devLog('error', 'Storage', 'set failed', key, (e as Error)?.message)
+      devLog('error', 'Storage', 'set failed', key, failureDetail(e))
     }
   },
 
@@ -73,7 +74,7 @@ const Storage = {
     try {
       await removeItemAsync(key)
     } catch (e) {
-      devLog('error', 'Storage', 'del failed', key, (e as Error)?.message)
+      devLog('error', 'Storage', 'del failed', key, failureDetail(e))
     }
   },
 }

@@ -5,6 +5,7 @@ import { commonApi } from '@/libs/api'
 import type { Id } from '@/libs/api/clients'
 import { payloadOf } from '@/libs/api/payload'
 import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 
 export type StatusListener = (questionId: Id | undefined, playing: boolean) => void
@@ -48,7 +49,7 @@ export class AudioHelper {
     try {
       url = payloadOf<{ url?: unknown }>(await commonApi.questionYuyin(id, full, full, full))?.url
     } catch (e) {
-      devLog('info', 'audioHelper', 'no audio for question', id, (e as Error)?.message ?? e)
+      devLog('info', 'audioHelper', 'no audio for question', id, failureDetail(e))
       return
     }
     if (this.destroyed || !sameId(this.questionId, id) || typeof url !== 'string' || !url) return

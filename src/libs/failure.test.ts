@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { failureText, refusalMessage } from './failure'
+import { failureDetail, failureText, refusalMessage } from './failure'
 
 describe('the words of a failed call', () => {
   it.each([
@@ -14,5 +14,20 @@ describe('the words of a failed call', () => {
   ])('%s', (_name, failure, words) => {
     expect(refusalMessage(failure)).toBe(words)
     expect(failureText(failure)).toBe(words ?? '网络异常，请重试')
+  })
+})
+
+describe('what a log line says of a failure', () => {
+  const odd = { code: 7 }
+  it.each([
+    ['an error', new Error('disk full'), 'disk full'],
+    ['a refusal of our server', { statusCode: 200, data: { status: 1, msg: '请先登录' }, message: '请先登录' }, '请先登录'],
+    ["a platform call's failure", { errMsg: 'request:fail timeout' }, 'request:fail timeout'],
+    ['a thrown text', 'lost', 'lost'],
+    ['a value without text, as it is', odd, odd],
+    ['nothing at all', undefined, undefined],
+    ['null', null, null],
+  ])('%s', (_name, failure, detail) => {
+    expect(failureDetail(failure)).toBe(detail)
   })
 })

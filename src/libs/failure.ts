@@ -14,3 +14,14 @@ export function refusalMessage(failure: unknown): string | undefined {
 export function failureText(failure: unknown): string {
   return refusalMessage(failure) ?? NETWORK_FAILURE_TEXT
 }
+
+/**
+ * What a log line says of a failure: the text it carries (an error's `message`, a platform
+ * call's `errMsg`), else the value itself as it was thrown.
+ */
+export function failureDetail(failure: unknown): unknown {
+  const f = failure as { message?: unknown; errMsg?: unknown } | null | undefined
+  if (typeof f?.message === 'string') return f.message
+  if (typeof f?.errMsg === 'string') return f.errMsg
+  return failure
+}

@@ -25,9 +25,6 @@ export const fanzhishiApi = {
   postJointToMail: async (id: Id, mail: string) => http.post(`fanzhishi/joints/${segment(id)}/mail`, { data: { mail } }),
 }
 
-/** A unit's address as a browser opens it: our relative addresses lie on the static-file server. */
-export const wholeUrl = (url: string): string => (/^https?:\/\//i.test(url) ? url : staticUrl(url.replace(/^\/+/, '')))
-
 const JOINT_ICONS: Record<number, string> = { 1: 'static/course_product/icon_video.svg', 2: 'static/course_product/icon_doc.svg' }
 
 /** The icon of a unit's type (video or document); a type of no icon shows the document's. */

@@ -4,11 +4,10 @@ import init from '@/libs/init'
 import { pagePath } from '@/libs/pageRoutes'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 import { reLaunch } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-
-const why = (e: unknown): unknown => (e as { message?: string })?.message ?? e
 
 /**
  * Runs once the old account has been left (storage wiped, no user record): the new automatic
@@ -20,7 +19,7 @@ export async function startAfresh(done: string): Promise<void> {
   try {
     await useStore().checkLogined()
   } catch (e) {
-    devLog('error', 'freshStart', 'automatic login failed', why(e))
+    devLog('error', 'freshStart', 'automatic login failed', failureDetail(e))
     await reLaunch(pagePath('home'))
     void init.initData()
     return
@@ -28,7 +27,7 @@ export async function startAfresh(done: string): Promise<void> {
   const questions = useQuestionStore()
   // The old account's figures must not stay on screen: a failed load shows the new user's zeros.
   await questions.initUserData().catch((e) => {
-    devLog('error', 'freshStart', 'counters failed', why(e))
+    devLog('error', 'freshStart', 'counters failed', failureDetail(e))
     questions.init({})
   })
   showToast({ title: done, icon: 'none', duration: 2000 })

@@ -4,7 +4,7 @@
 import config from '@/config'
 import utils from '@/libs/utils'
 import statisticsEventUtils from '@/libs/statisticsEventUtils'
-import { refusalMessage } from '@/libs/failure'
+import { failureDetail, refusalMessage } from '@/libs/failure'
 import { applyStoredPersonalization } from '@/libs/personalization'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
@@ -49,7 +49,7 @@ const init = {
       if (store.eventTime) statisticsEventUtils.start(store.eventTime)
       hideLoading(loading)
     } catch (e) {
-      devLog('error', 'init', 'initData failed', (e as { message?: string })?.message ?? e)
+      devLog('error', 'init', 'initData failed', failureDetail(e))
       hideLoading(loading)
       const message = refusalMessage(e)
       if (message !== undefined) {

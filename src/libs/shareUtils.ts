@@ -5,6 +5,7 @@ import { config } from '@/config'
 import { commonApi } from '@/libs/api'
 import { pagePath, pageRoute } from '@/libs/pageRoutes'
 import { useStore } from '@/store'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 import { copyLink, pageAddress, shareImage, shareToChat, type ShareCard } from '@/platform/share'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -30,7 +31,7 @@ async function withLoading(title: string, run: () => Promise<void>): Promise<voi
   try {
     await run()
   } catch (e) {
-    devLog('info', 'shareUtils', 'share failed', (e as { message?: string } | null)?.message ?? e)
+    devLog('info', 'shareUtils', 'share failed', failureDetail(e))
   } finally {
     hideLoading(loading)
   }
@@ -67,7 +68,7 @@ function inviteLink(): string | undefined {
 async function copyInviteLink(): Promise<void> {
   const link = inviteLink()
   if (!link) return
-  await copyLink(link).catch((e: unknown) => devLog('info', 'shareUtils', 'copy failed', (e as { message?: string } | null)?.message ?? e))
+  await copyLink(link).catch((e: unknown) => devLog('info', 'shareUtils', 'copy failed', failureDetail(e)))
 }
 
 /** The app's page-share card from the settings record. */

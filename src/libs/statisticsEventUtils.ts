@@ -1,6 +1,7 @@
 // Usage events collected in memory and uploaded in batches on a fixed period.
 import { commonApi, type StatEvent } from '@/libs/api'
 import { now } from '@/platform/clock'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 
 /** At most this many events wait in memory; beyond it the oldest are dropped. */
@@ -31,7 +32,7 @@ async function upload(): Promise<void> {
       buffer = keepNewest([...batch, ...buffer])
       devLog('error', 'statistics', 'upload failed, kept for the next tick', batch.length)
     } else {
-      devLog('error', 'statistics', 'upload refused, batch dropped', (e as { message?: string }).message ?? '')
+      devLog('error', 'statistics', 'upload refused, batch dropped', failureDetail(e))
     }
   }
 }

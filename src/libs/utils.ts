@@ -17,6 +17,7 @@ import { getItem } from '@/platform/storage'
 import * as android from '@/platform/android'
 import { getLocation as platformLocation, type DevicePosition } from '@/platform/location'
 import type { PlatformLoginResult } from '@/platform/login'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 
 export type SystemInfo = PlatformSystemInfo & {
@@ -172,7 +173,7 @@ const utils = {
       if (platform === 'ios') appStoreUtils.openIosAppStore()
       else await appStoreUtils.openAndroidAppStoreWithMinePackage()
     } catch (e) {
-      devLog('error', 'utils', 'toAppStore', (e as Error)?.message)
+      devLog('error', 'utils', 'toAppStore', failureDetail(e))
     }
   },
 }

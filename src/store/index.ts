@@ -13,6 +13,7 @@ import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/ui'
 import { clearAll } from '@/platform/storage'
 import { getInstallChannel, getOAID } from '@/platform/android'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 import { initialState, type City, type Mine, type QuestionSetting, type Settings, type TopBar } from './state'
 import { rootGetters } from './getters'
@@ -110,7 +111,7 @@ export const useStore = defineStore('root', {
         const reply = await commonApi.thirdLogin(args.provider, args.authResult, args.code, args.user, args.useNew, inviter || undefined)
         this.commitLogin({ user: payloadOf(reply)?.user })
       } catch (e) {
-        devLog('error', 'store/login', (e as { message?: string })?.message ?? e)
+        devLog('error', 'store/login', failureDetail(e))
         throw e
       }
     },
@@ -140,7 +141,7 @@ export const useStore = defineStore('root', {
       // load keeps the old figures until the next load.
       useQuestionStore()
         .initUserData()
-        .catch((e) => devLog('error', 'store/changeCarType', (e as { message?: string })?.message ?? e))
+        .catch((e) => devLog('error', 'store/changeCarType', failureDetail(e)))
     },
     async changeKemu(kemu: number): Promise<void> {
       await commonApi.updateKemu(kemu)

@@ -20,6 +20,14 @@ export function staticUrl(path: string): string {
   return host + '/' + path
 }
 
+/**
+ * A file address from a record as a link that opens anywhere: a full web address is taken as it
+ * is, a path of ours (with or without its leading "/") goes onto the static-file server.
+ */
+export function wholeUrl(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : staticUrl(url.replace(/^\/+/, ''))
+}
+
 /** The reply with its encrypted payload replaced by the decrypted value; throws when it does not decrypt. */
 export function decrypted<T = unknown>(reply: HttpReply, suffix: Id = ''): HttpReply<T> {
   return { ...reply, data: { ...reply.data, data: decrypt(reply.data?.data, suffix) as T } }

@@ -3,8 +3,7 @@
 // have no cover or numeric id of their own, so each takes its position and a cover of ours.
 import type { CourseContent } from '#contract/courses'
 import type { JointRecord } from '#contract/fanzhishi'
-import { staticUrl } from '@/libs/api/clients'
-import { wholeUrl } from '@/libs/fanzhishiUtils'
+import { staticUrl, wholeUrl } from '@/libs/api/clients'
 
 const COVER = 'static/course_product/card_practice.svg'
 

@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import audioHelper, { type AudioHelper } from '@/libs/audioHelper'
 import q, { type QuestionItem } from '@/libs/questionCache'
 import { useTimers } from '@/libs/useTimers'
-import { refusalMessage } from '@/libs/failure'
+import { failureDetail, refusalMessage } from '@/libs/failure'
 import { useQuestionStore } from '@/store/modules/question'
 import { now } from '@/platform/clock'
 import { devLog } from '@/platform/log'
@@ -92,7 +92,7 @@ export function usePracticeVisit(hooks: VisitHooks = {}) {
     try {
       fetched = await fetchList(query.value)
     } catch (e) {
-      devLog('error', 'detail', 'list failed', (e as { message?: string })?.message ?? e)
+      devLog('error', 'detail', 'list failed', failureDetail(e))
       if (destroyed) return
       release()
       refusal.value = refusalMessage(e)

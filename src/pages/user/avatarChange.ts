@@ -5,6 +5,7 @@ import { commonApi } from '@/libs/api'
 import { uploadPictures } from '@/libs/pictureUpload'
 import { useStore } from '@/store'
 import { chooseImage } from '@/platform/pictures'
+import { failureDetail } from '@/libs/failure'
 import { devLog } from '@/platform/log'
 
 export async function changeAvatar(): Promise<void> {
@@ -20,6 +21,6 @@ export async function changeAvatar(): Promise<void> {
     await commonApi.updateAvatar(address)
     await useStore().refreshUser()
   } catch (e) {
-    devLog('error', 'user/changeAvatar', (e as { message?: string })?.message ?? e)
+    devLog('error', 'user/changeAvatar', failureDetail(e))
   }
 }
