@@ -9,6 +9,7 @@ import type { ServerSettings } from './env'
 import { installBankStatic } from './http/bankStatic'
 import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
+import { installOrigin } from './http/origin'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
@@ -36,6 +37,8 @@ import { signRoutes } from './routes/signs'
 import { tagRoutes } from './routes/tags'
 import { uploadRoutes, uploadTokenRoutes } from './routes/uploads'
 import { userRoutes } from './routes/user'
+import { installPictureCleanup } from './uploads/cleanup'
+import { uploadsDir } from './uploads/pictures'
 import { voiceFileRoutes, yuyinRoutes } from './routes/yuyin'
 
 export interface BuildOptions {
@@ -111,7 +114,9 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {}
   })
 
-  installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
+  installOrigin(app, s)
+  const logError: ErrorLog = opts.logError ?? ((line) => console.error(line))
+  installErrorEnvelope(app, logError)
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)
   installFiniteNumbers(app)
@@ -124,6 +129,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   voiceFileRoutes(app, ctx)
   // The learners' pictures: the multipart upload and the stored files, as plain requests.
   uploadRoutes(app, ctx)
+  installPictureCleanup(app, opts.db, uploadsDir(s), logError)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !meantForApi(request.url) && (request.method === 'GET' || request.method === 'HEAD')

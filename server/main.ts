@@ -2,6 +2,7 @@
 import { buildApp } from './app'
 import { migrate, openDatabase } from './db'
 import { assertUsable, loadSettings } from './env'
+import { printedOrigin } from './http/origin'
 import { seedDatabase } from './seed/index'
 import { holdServerLock } from './serverLock'
 
@@ -26,9 +27,7 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : settings.port
-  const any = settings.host === '0.0.0.0' || settings.host === '::'
-  const shown = any ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host
-  console.log(`Kalvoro is running at http://${shown}:${port}/`)
+  console.log(`Kalvoro is running at ${printedOrigin(settings.host, port)}/`)
 }
 
 main().catch((error: unknown) => {
