@@ -19,12 +19,13 @@ const PICTURES: Array<[string, Buffer, string]> = [
 describe('qiniu/upload/token', () => {
   const t = learnerApp()
 
-  it('answers a fresh token, kept only as its digest, and the addresses on the host that serves the app', async () => {
+  it('answers a fresh token, kept only as its digest, and the addresses of our own address', async () => {
     const a = await uploadToken(t)
     const b = await uploadToken(t)
     expect(a.token).toMatch(/^[0-9a-f]{64}$/)
     expect(b.token).not.toBe(a.token)
-    expect(a).toMatchObject({ imgHost: 'http://localhost:80/uploads', url: 'http://localhost:80/uploads' })
+    // Asked as inject asks (Host localhost:80, not our port): the address the server prints.
+    expect(a).toMatchObject({ imgHost: 'http://127.0.0.1:8080/uploads', url: 'http://127.0.0.1:8080/uploads' })
     const stored = t.db.prepare('SELECT token_hash, user_id FROM upload_tokens').all() as Array<{ token_hash: string; user_id: number }>
     expect(stored.map((r) => r.user_id)).toEqual([t.userId, t.userId])
     expect(stored.map((r) => r.token_hash)).not.toContain(a.token)
