@@ -37,8 +37,6 @@ import { signRoutes } from './routes/signs'
 import { tagRoutes } from './routes/tags'
 import { uploadRoutes, uploadTokenRoutes } from './routes/uploads'
 import { userRoutes } from './routes/user'
-import { installPictureCleanup } from './uploads/cleanup'
-import { uploadsDir } from './uploads/pictures'
 import { voiceFileRoutes, yuyinRoutes } from './routes/yuyin'
 
 export interface BuildOptions {
@@ -115,8 +113,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   })
 
   installOrigin(app, s)
-  const logError: ErrorLog = opts.logError ?? ((line) => console.error(line))
-  installErrorEnvelope(app, logError)
+  installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)
   installFiniteNumbers(app)
@@ -129,7 +126,6 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   voiceFileRoutes(app, ctx)
   // The learners' pictures: the multipart upload and the stored files, as plain requests.
   uploadRoutes(app, ctx)
-  installPictureCleanup(app, opts.db, uploadsDir(s), logError)
 
   app.setNotFoundHandler((request, reply) => {
     const page = !meantForApi(request.url) && (request.method === 'GET' || request.method === 'HEAD')

@@ -5,6 +5,8 @@ import { assertUsable, loadSettings } from './env'
 import { printedOrigin } from './http/origin'
 import { seedDatabase } from './seed/index'
 import { holdServerLock } from './serverLock'
+import { startPictureCleanup } from './uploads/cleanup'
+import { uploadsDir } from './uploads/pictures'
 
 async function main(): Promise<void> {
   const settings = loadSettings()
@@ -14,8 +16,10 @@ async function main(): Promise<void> {
   migrate(db)
   seedDatabase(db, settings)
   const app = buildApp({ db, settings, distDir: settings.distDir || undefined })
+  const stopCleanup = startPictureCleanup(db, uploadsDir(settings), (line) => console.error(line))
 
   const stop = async () => {
+    stopCleanup()
     await app.close()
     db.close()
     releaseLock()

@@ -46,7 +46,13 @@ export const imgHostOf = (request: FastifyRequest): string => originOf(request) 
  * this request, in the folder given, and the learner uploaded that picture here. Null for
  * anything else: another host, another learner's picture, a key never stored or removed.
  */
-export function ownPictureKey(db: Database, request: FastifyRequest, userId: number, address: string, folder: PictureFolder): string | null {
+export function ownPictureKey(
+  db: Database,
+  request: FastifyRequest,
+  userId: number,
+  address: string,
+  folder: PictureFolder,
+): string | null {
   const prefix = imgHostOf(request) + '/'
   const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
   if (!UPLOAD_KEY.test(key) || !key.startsWith(folder + '/')) return null

@@ -2,7 +2,6 @@
 // (the app names a picture right after uploading it, with a token of ten minutes), an avatar
 // when the learner replaces it, and all of an account's pictures when it is deleted. Rows go
 // first, in one transaction, and the files after: a file whose row is gone is never named again.
-import type { FastifyInstance } from 'fastify'
 import type { Database } from '../db'
 import {
   forgetPastDays,
@@ -84,22 +83,22 @@ export function deleteAccount(db: Database, dir: string, userId: number): boolea
   return true
 }
 
-/** Records found files when the server starts, then sweeps at start and every hour. */
-export function installPictureCleanup(app: FastifyInstance, db: Database, dir: string, log: (line: string) => void): void {
-  let timer: NodeJS.Timeout | undefined
-  // A failed sweep (a busy database, a file system fault) is tried again at the next one.
-  const sweep = () => {
+/**
+ * Records found files, then sweeps now and every hour; answers the stop. Started by the server's
+ * entry only: the database and the pictures folder must be the same deployment's.
+ */
+export function startPictureCleanup(db: Database, dir: string, log: (line: string) => void): () => void {
+  // A failed round (a busy database, a file system fault) is tried again at the next one.
+  const run = (work: () => void) => {
     try {
-      sweepPictures(db, dir)
+      work()
     } catch (e) {
-      log(`picture sweep failed: ${(e as Error)?.stack ?? e}`)
+      log(`picture clean-up failed: ${(e as Error)?.stack ?? e}`)
     }
   }
-  app.addHook('onReady', async () => {
-    recordFoundPictures(db, dir)
-    sweep()
-    timer = setInterval(sweep, SWEEP_EVERY_MS)
-    timer.unref()
-  })
-  app.addHook('onClose', async () => clearInterval(timer))
+  run(() => recordFoundPictures(db, dir))
+  run(() => sweepPictures(db, dir))
+  const timer = setInterval(() => run(() => sweepPictures(db, dir)), SWEEP_EVERY_MS)
+  timer.unref()
+  return () => clearInterval(timer)
 }
