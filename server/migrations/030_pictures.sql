@@ -24,3 +24,24 @@ CREATE TABLE upload_bytes (
   bytes INTEGER NOT NULL,
   PRIMARY KEY (subject, day)
 );
+
+-- When the row that names a picture goes otherwise than through the server's own removal (a
+-- merged account's user row, a report deleted with its question), the picture counts as unnamed
+-- again and goes at the next sweep. A name is the picture's path "/uploads/<key>", or a whole
+-- address ending in it in rows of before; a learner's pictures are named by that learner only.
+CREATE TRIGGER pictures_unnamed_with_user AFTER DELETE ON users
+WHEN instr(OLD.avatar_url, '/uploads/') > 0
+BEGIN
+  UPDATE pictures SET named = 0 WHERE key = substr(OLD.avatar_url, instr(OLD.avatar_url, '/uploads/') + 9);
+END;
+
+CREATE TRIGGER pictures_unnamed_with_report AFTER DELETE ON error_corrections
+WHEN OLD.images != '[]'
+BEGIN
+  UPDATE pictures SET named = 0
+  WHERE key IN (SELECT substr(j.value, instr(j.value, '/uploads/') + 9) FROM json_each(OLD.images) j WHERE instr(j.value, '/uploads/') > 0)
+    AND NOT EXISTS (
+      SELECT 1 FROM error_corrections e, json_each(e.images) k
+      WHERE e.user_id = OLD.user_id AND substr(k.value, instr(k.value, '/uploads/') + 9) = pictures.key
+    );
+END;

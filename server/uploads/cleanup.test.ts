@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { openDatabase } from '../db'
+import { mergeInto } from '../repo/accounts'
 import type { UploadTokenReply } from '#contract/uploads'
 import { learnerApp, type LearnerApp } from '../testing/app'
 import { data } from '../testing/bank'
@@ -54,6 +55,32 @@ describe('pictures nobody names', () => {
     sweepPictures(t.db, uploadsDir(t.settings), Date.now() + DAY + 1)
     const res = await t.call('POST', 'user/avatar', { token: t.token, body: { avatar: late.address } })
     expect(res.body.msg).toBe('头像地址不对，请重新上传')
+  })
+})
+
+describe('pictures whose names go otherwise', () => {
+  it("a merged device's avatar goes at the sweep after; its report pictures move with the report and stay", async () => {
+    const account = await t.autoLogin()
+    const avatar = await picture(t, 'avatar')
+    const reported = await picture(t, 'error_report')
+    await setAvatar(t, avatar.address)
+    await sendReport(t, [reported.address])
+    mergeInto(t.db, t.userId, account.user.id, false)
+    sweepPictures(t.db, uploadsDir(t.settings), Date.now() + DAY + 1)
+    expect([await served(t, avatar.key), await served(t, reported.key)]).toEqual([404, 200])
+    expect(t.db.prepare('SELECT user_id FROM pictures WHERE key = ?').pluck().get(reported.key)).toBe(account.user.id)
+  })
+
+  it('a report deleted with its question leaves its pictures unnamed, unless another report names them', async () => {
+    const shared = await picture(t, 'error_report')
+    const alone = await picture(t, 'error_report')
+    await sendReport(t, [shared.address, alone.address])
+    t.db
+      .prepare("INSERT INTO error_corrections (user_id, question_id, type, content, images, created_at) VALUES (?, 1003, 1, 'x', ?, 0)")
+      .run(t.userId, JSON.stringify([`/uploads/${shared.key}`]))
+    t.db.prepare('DELETE FROM error_corrections WHERE question_id = ?').run(QUESTION)
+    expect(sweepPictures(t.db, uploadsDir(t.settings), Date.now() + DAY + 1)).toEqual([alone.key])
+    expect(await served(t, shared.key)).toBe(200)
   })
 })
 
