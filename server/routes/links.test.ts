@@ -12,6 +12,7 @@ import { posterLayout } from '../poster/poster'
 import { DOCUMENT_COURSES } from '../seed/courses'
 import { makeTestApp, signedHeaders, type TestApp } from '../testing/app'
 import { outboxMails } from '../testing/mail'
+import { pngBytes, upload } from '../testing/uploads'
 import { inviteLink } from './poster'
 
 const PUBLIC = 'https://kalvoro.example'
@@ -79,7 +80,16 @@ let userId: number
 let mails = 0
 
 beforeAll(async () => {
-  t = await makeTestApp({ settings: { publicOrigin: PUBLIC, espeak: speaker, quotaMailPerToken: 0, quotaMailPerAddress: 0 } })
+  t = await makeTestApp({
+    settings: {
+      publicOrigin: PUBLIC,
+      espeak: speaker,
+      quotaMailPerToken: 0,
+      quotaMailPerAddress: 0,
+      quotaUploadGrantPerToken: 0,
+      quotaReportPerToken: 0,
+    },
+  })
   await t.app.listen({ port: 0, host: '127.0.0.1' })
   port = (t.app.server.address() as { port: number }).port
   const login = await t.autoLogin()
@@ -128,6 +138,19 @@ describe.each(HOSTS)('asked with %s', (_name, host, origin) => {
   it("the upload token's addresses", async () => {
     const { imgHost, url } = (await api('GET', 'qiniu/upload/token', host())).data
     expect([imgHost, url]).toEqual([`${origin()}/uploads`, `${origin()}/uploads`])
+  })
+
+  it('a report takes pictures on our address only', async () => {
+    const { token: grant } = (await api('GET', 'qiniu/upload/token', host())).data
+    const key = `error_report/${Math.random().toString(36).slice(2)}`
+    expect((await upload(t, { token: grant, key, file: pngBytes() })).code).toBe(200)
+    const report = (img: string) => ({ questionId: 1002, type: 2, content: '图片不显示', images: [{ img }] })
+    const named = host()
+    if (named && `http://${named}` !== origin()) {
+      // Refused (an address of 2,400 characters already by its length).
+      expect((await api('POST', 'error_corrections', host(), report(`http://${named}/uploads/${key}`))).status).toBe(1)
+    }
+    expect((await api('POST', 'error_corrections', host(), report(`${origin()}/uploads/${key}`))).status).toBe(0)
   })
 
   it("a course document's mail", async () => {
