@@ -104,7 +104,6 @@ afterAll(async () => {
 const api = async (method: 'GET' | 'POST', path: string, host: string | null, body?: unknown) => {
   const headers = { ...signedHeaders(t.settings), [TOKEN_HEADER]: token }
   const res = await raw(port, method, API_PREFIX + path, host, headers, body === undefined ? '' : JSON.stringify(body))
-  if (!res.body.length) throw new Error(`empty reply ${res.status} ${JSON.stringify(res.headers)}`)
   return JSON.parse(res.body.toString('utf8')) as { status: number; msg: string; data: Record<string, string> }
 }
 
