@@ -1,10 +1,11 @@
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { MIGRATIONS_DIR, migrate, openDatabase, type Database } from '../db'
+import { migrate, openDatabase, type Database } from '../db'
 import { ROOT_ENV_FILE, loadSettings } from '../env'
 import { searchQuestions } from '../repo/questions'
+import { migrateBefore } from '../testing/migrations'
 import { HOT_SEARCHES } from './courses'
 import { seedDatabase } from './index'
 import { RELATED_WORDS } from './relatedWords'
@@ -35,10 +36,7 @@ describe('search suggestions and hot searches', () => {
 
   it('replaces the first seed’s words that found nothing on a database seeded before, in their places', () => {
     // The schema and words as the first release left them.
-    const before = join(dir, 'before')
-    cpSync(MIGRATIONS_DIR, before, { recursive: true })
-    for (const f of readdirSync(before)) if (Number(f.slice(0, 3)) >= 25) rmSync(join(before, f))
-    migrate(db, before)
+    migrateBefore(db, 25)
     const first = ['安全带的作用', '系安全带', '安全距离', '驾驶证记分', '驾驶证有效期', '驾驶证换证', '高速公路最低车速']
     first.push('高速公路应急车道', '超车道', '禁止超车', '饮酒后驾驶', '醉酒驾驶', '黄灯闪烁', '黄灯亮时', '交通信号灯')
     first.push('人行横道', '紧急制动', '爆胎')
