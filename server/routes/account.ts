@@ -13,6 +13,8 @@ import { emptyBody, noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
 
 export const accountRoutes: RouteArea = (api, { db, settings }) => {
+  const pictures = uploadsDir(settings)
+
   // A known token logs its user in again; without one the device gets a new automatic account.
   api.post(
     '/user/auto/login',
@@ -48,7 +50,7 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
   })
 
   api.post('/user/unregister', { schema: { body: emptyBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    deleteAccount(db, uploadsDir(settings), loginOf(request).userId)
+    deleteAccount(db, pictures, loginOf(request).userId)
     request.login = null
     return ok(null)
   })
