@@ -102,7 +102,8 @@ export function seedHotSearches(db: Database): number {
 
 /**
  * The study documents: a course whose lessons are the document's page pictures and whose link
- * is the PDF itself (scripts/make-document.ts makes both), and one whose pages are not drawn yet.
+ * is the PDF itself (server/seed/documents.ts holds their texts; scripts/make-document.ts makes
+ * both files).
  */
 export const DOCUMENT_COURSES = [
   {
@@ -114,7 +115,15 @@ export const DOCUMENT_COURSES = [
       { id: 8002, cover: '/static/docs/doc000001-2.png' },
     ],
   },
-  { id: 'doc000002', title: '科目四安全文明驾驶常识', url: '/static/docs/doc000001.pdf', pages: [] },
+  {
+    id: 'doc000002',
+    title: '科目四安全文明驾驶常识',
+    url: '/static/docs/doc000002.pdf',
+    pages: [
+      { id: 8011, cover: '/static/docs/doc000002-1.png' },
+      { id: 8012, cover: '/static/docs/doc000002-2.png' },
+    ],
+  },
 ] as const
 
 export function seedDocumentCourses(db: Database): number {
