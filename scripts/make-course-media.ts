@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url'
 import { PRACTICAL_COURSES, courseCover, lessonCover } from '../server/seed/courses'
 import { LESSONS, lessonTime, lessonUrl } from '../server/seed/lecture'
 import { mp4Duration } from '../server/testing/mp4Duration'
+import { VOICE } from '../server/voice/speech'
+import { inChinese } from '../server/voice/spokenText'
 import { LESSON_SLIDES, type Slide } from './lessonSlides'
 import { FONT, box, renderPictures, type Picture } from './renderPictures'
 
@@ -24,7 +26,6 @@ const COLOURS: Record<1 | 2 | 3, [string, string]> = {
   2: ['#3073F6', '#5B9BFF'],
   3: ['#10B08F', '#10D0B1'],
 }
-const VOICE = 'cmn-latn-pinyin'
 const WIDTH = 640
 const HEIGHT = 360
 const FPS = 2
@@ -106,13 +107,16 @@ function pointSlide(l: Lesson, s: Slide, page: number, pages: number): string {
   )
 }
 
-/** What the voice says on a slide: the slide as written, each part ended as a sentence. */
+/**
+ * What the voice says on a slide: the slide as written, each part ended as a sentence, with any
+ * number sign or unit written out in Chinese as the read-aloud of the questions does.
+ */
 const sentence = (t: string): string => (/[。！？；]$/.test(t) ? t : t + '。')
-const narrationOf = (heading: string, lines: string[]): string => [heading, ...lines].map(sentence).join('')
+const narrationOf = (heading: string, lines: string[]): string => inChinese([heading, ...lines].map(sentence).join(''))
 
 /** The narration must stay in Mandarin: espeak-ng marks a switch to another language as "(xx)". */
 function checkMandarin(lessonId: number, narration: string): void {
-  const phonemes = execFileSync('espeak-ng', ['-v', VOICE, '-q', '-x', narration], { encoding: 'utf8' })
+  const phonemes = execFileSync('espeak-ng', ['-v', VOICE, '-b', '1', '-q', '-x', narration], { encoding: 'utf8' })
   const switched = /\(([a-z-]+)\)/.exec(phonemes)
   if (switched) throw new Error(`lesson ${lessonId}: the narration switches to ${switched[1]}: ${narration}`)
 }
@@ -149,7 +153,7 @@ try {
     const durations = slides.map((s, i) => {
       checkMandarin(lesson.id, s.say)
       const wav = join(work, `${lesson.id}-${i}.wav`)
-      execFileSync('espeak-ng', ['-v', VOICE, '-s', '165', '-w', wav, s.say])
+      execFileSync('espeak-ng', ['-v', VOICE, '-b', '1', '-s', '165', '-w', wav, s.say])
       return Math.ceil((wavSeconds(wav) + PAUSE_S) * FPS) / FPS
     })
     const total = Math.ceil(durations.reduce((a, b) => a + b, 0))
