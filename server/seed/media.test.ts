@@ -2,13 +2,14 @@
 // length, each document is its own PDF under its title with a picture of every page, each exam
 // point has its own picture; and an installation seeded before gets our new rows, keeping what an
 // operator changed.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { MIGRATIONS_DIR, migrate, openDatabase } from '../db'
+import { migrate, openDatabase } from '../db'
 import { ROOT_ENV_FILE, loadSettings } from '../env'
+import { migrateBefore } from '../testing/migrations'
 import { mp4Duration } from '../testing/mp4Duration'
 import { pdfFacts } from '../testing/pdfFile'
 import { readBank } from './bankData'
@@ -87,12 +88,7 @@ describe('an installation seeded before our media changed', () => {
     const db = openDatabase(join(dir, 'k.db'))
     try {
       const settings = loadSettings({}, ROOT_ENV_FILE)
-      const before = join(dir, 'migrations')
-      mkdirSync(before)
-      for (const f of readdirSync(MIGRATIONS_DIR).filter((f) => Number(f.slice(0, 3)) < 45)) {
-        copyFileSync(join(MIGRATIONS_DIR, f), join(before, f))
-      }
-      migrate(db, before)
+      migrateBefore(db, 45)
       seedDatabase(db, settings)
       // The rows as we seeded them then, and one lesson length an operator set since.
       const length = db.prepare('UPDATE lecture_contents SET duration = ? WHERE id = ?')
