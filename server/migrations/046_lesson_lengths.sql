@@ -9,7 +9,7 @@ UPDATE lecture_contents SET duration = '01:00' WHERE id IN (103, 403) AND durati
 UPDATE lecture_contents SET duration = '01:10' WHERE id IN (104, 404) AND duration = '14:55';
 UPDATE lecture_contents SET duration = '01:22' WHERE id IN (105, 405) AND duration = '16:30';
 UPDATE lecture_contents SET duration = '01:12' WHERE id IN (106, 406) AND duration = '13:20';
-UPDATE lecture_contents SET duration = '00:59' WHERE id IN (107, 407) AND duration = '21:45';
+UPDATE lecture_contents SET duration = '01:03' WHERE id IN (107, 407) AND duration = '21:45';
 UPDATE lecture_contents SET duration = '00:56' WHERE id IN (108, 408) AND duration = '09:30';
 UPDATE lecture_contents SET duration = '00:57' WHERE id IN (109, 409) AND duration = '19:10';
 UPDATE lecture_contents SET duration = '00:54' WHERE id = 201 AND duration = '00:04';

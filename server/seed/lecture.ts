@@ -46,7 +46,7 @@ export const LESSONS: LessonSeed[] = [
   { id: 104, title: '速度与车距里的数字', desc: '限速和安全距离的数字，配合口诀记忆。', time: '01:10', readCount: 20110, tags: ['tag_5'] },
   { id: 105, title: '高速公路行车规定', desc: '车道速度、能见度和故障停车的规定。', time: '01:22', readCount: 11456, tags: ['tag_6'] },
   { id: 106, title: '记分与违法处罚', desc: '一次记12分、9分、6分的情形归类。', time: '01:12', readCount: 18764, tags: ['tag_10'] },
-  { id: 107, title: '易错题串讲', desc: '最容易丢分的题目逐题讲解。', time: '00:59', readCount: 25342, tags: ['tag_10026', 'jingxuan'] },
+  { id: 107, title: '易错题串讲', desc: '最容易丢分的题目逐题讲解。', time: '01:03', readCount: 25342, tags: ['tag_10026', 'jingxuan'] },
   {
     id: 108,
     title: '单选题与判断题的答题方法',
