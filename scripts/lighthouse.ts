@@ -10,7 +10,7 @@ const PAGES = [
   ['practice', 'pages/detail/detail?type=shunxu&title=' + encodeURIComponent('顺序练习') + '&kemu=1'],
 ] as const
 
-const GOAL = 95
+const GOAL = 98
 
 interface Audit {
   title: string
