@@ -60,8 +60,9 @@ export function preloadFirstPage(entryPage: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        // Before the entry's own tags, so that the page's files start with them.
-        return [{ tag: 'script', children: preloadScriptOf(graphOfBundle(ctx.bundle), entryPage), injectTo: 'head-prepend' }]
+        // At the head's end, after the character set that must come first: the parser reaches it
+        // at once, and the page's files start with the entry's.
+        return [{ tag: 'script', children: preloadScriptOf(graphOfBundle(ctx.bundle), entryPage), injectTo: 'head' }]
       },
     },
   }

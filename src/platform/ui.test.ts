@@ -173,20 +173,22 @@ describe('ui', () => {
     ['b.png', 1],
     ['x.png', 0],
     [9, 0],
-  ])('previewImage at %j opens the looping preview at %i', (current, startPosition) => {
+  ])('previewImage at %j opens the looping preview at %i', async (current, startPosition) => {
     ui.previewImage({ urls: ['a.png', 'b.png', 'c.png'], current })
+    await vi.dynamicImportSettled()
     expect(vant.showImagePreview).toHaveBeenCalledWith(
       expect.objectContaining({ images: ['a.png', 'b.png', 'c.png'], startPosition, loop: true, showIndex: true, closeOnPopstate: false }),
     )
   })
 
-  it('the back button closes an open preview first, and only once', () => {
+  it('the back button closes an open preview first, and only once', async () => {
     while (closeTopOverlay()) {
       /* drop the previews opened above */
     }
     const close = vi.fn()
     vi.mocked(vant.showImagePreview).mockReturnValue({ close } as never)
     ui.previewImage({ urls: ['a.png'] })
+    await vi.dynamicImportSettled()
     expect(closeTopOverlay()).toBe(true)
     expect(close).toHaveBeenCalledTimes(1)
     expect(closeTopOverlay()).toBe(false)

@@ -1,7 +1,7 @@
 // Toasts, modal dialogs, the loading indicator and the picture preview on Vant (its styles come
 // with the app's global Vant sheet), and the clipboard.
 import { registerOverlay } from './overlay'
-import { allowMultipleToast, showDialog, showImagePreview, showLoadingToast, showToast as vantToast } from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import type { ToastType, ToastWrapperInstance } from 'vant'
 
 type Icon = 'none' | 'success' | 'error' | 'loading'
@@ -119,17 +119,19 @@ export function showModal(o: ModalOptions): Promise<{ confirm: boolean; cancel: 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
   if (!o.urls.length) return
   const at = typeof o.current === 'string' ? o.urls.indexOf(o.current) : Math.trunc(o.current ?? 0)
-  // The back button closes the preview through the router, which then leaves the page alone.
-  let forget = () => {}
-  const preview = showImagePreview({
-    images: o.urls,
-    startPosition: at >= 0 && at < o.urls.length ? at : 0,
-    loop: true,
-    showIndex: true,
-    closeOnPopstate: false,
-    onClose: () => forget(),
+  void import('./imagePreview').then(({ showImagePreview }) => {
+    // The back button closes the preview through the router, which then leaves the page alone.
+    let forget = () => {}
+    const preview = showImagePreview({
+      images: o.urls,
+      startPosition: at >= 0 && at < o.urls.length ? at : 0,
+      loop: true,
+      showIndex: true,
+      closeOnPopstate: false,
+      onClose: () => forget(),
+    })
+    forget = registerOverlay(() => preview?.close())
   })
-  forget = registerOverlay(() => preview?.close())
 }
 
 function copyWithSelection(text: string): boolean {
