@@ -5,6 +5,8 @@ import { cpSync, existsSync, createReadStream, readdirSync, readFileSync, statSy
 import { join, normalize, extname, resolve } from 'node:path'
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib'
 import { vantIconFont, vantStyles } from './scripts/vantStyles.ts'
+import { hasModuleState } from './scripts/moduleState.ts'
+import { startGraph } from './scripts/startGraph.ts'
 import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
@@ -69,8 +71,10 @@ function precompress(): Plugin {
   }
 }
 
+const start = startGraph()
+
 export default defineConfig({
-  plugins: [vantStyles(), vantIconFont(), vue(), appStatic(), preloadFirstPage('pages/home/home'), precompress()],
+  plugins: [start.plugin, vantStyles(), vantIconFont(), vue(), appStatic(), preloadFirstPage('pages/home/home'), precompress()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {
@@ -84,8 +88,20 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // A page's first load was a score of small shared chunks (a helper, a dialog), each a
-          // round trip of its own: those under 16 kB go into the chunks that use them.
-          inlineChunks: { maxSize: 16 * 1024 },
+          // round trip of its own: those under 16 kB are copied into the chunks that use them.
+          // A module with state or identity of its own is never copied (each copy would keep
+          // its own): a shared chunk holding one stays a file.
+          inlineChunks: { maxSize: 16 * 1024, exclude: hasModuleState },
+          groups: [
+            {
+              // Those modules of ours, shared by pages and not loaded at start, go together into
+              // one chunk instead of one small chunk each.
+              name: 'app-state',
+              test: (id: string) => /[\\/]src[\\/]/.test(id) && !start.has(id) && hasModuleState(id),
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },
