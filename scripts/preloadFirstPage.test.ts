@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { graphOfManifest } from './firstLoad'
-import { preloadScriptOf } from './preloadFirstPage'
+import { beforeEntryTags, preloadScriptOf } from './preloadFirstPage'
 
 const graph = graphOfManifest({
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_ui.js'], css: ['assets/index.css'] },
@@ -40,5 +40,22 @@ describe('the first page announced from the HTML', () => {
 
   it('announces nothing for an address that is no page', () => {
     expect(run('/pages/nowhere/nowhere')).toEqual([])
+  })
+})
+
+describe('where the script goes', () => {
+  const head = (tags: string) => `<head>\n    <meta charset="UTF-8" />\n    <title>K</title>\n    ${tags}\n  </head>`
+
+  it("before the entry's tags, so that no stylesheet holds it up, and after the character set", () => {
+    const html = beforeEntryTags(
+      head('<script type="module" src="/a.js"></script>\n    <link rel="stylesheet" href="/a.css">'),
+      '<script>x</script>',
+    )
+    expect(html.indexOf('<script>x</script>')).toBeGreaterThan(html.indexOf('charset'))
+    expect(html.indexOf('<script>x</script>')).toBeLessThan(html.indexOf('<script type="module"'))
+  })
+
+  it('refuses a page without entry tags rather than dropping the script', () => {
+    expect(() => beforeEntryTags(head(''), '<script>x</script>')).toThrow(/no entry tags/)
   })
 })

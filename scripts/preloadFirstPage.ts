@@ -51,6 +51,16 @@ export function preloadScriptOf(graph: BuildGraph, entryPage: string): string {
   return preloadScript(files, pages, entryPage)
 }
 
+/**
+ * The script goes before the entry's tags (after the character set, which must come first): an
+ * inline script after a stylesheet would wait for that stylesheet, and the page's files with it.
+ */
+export function beforeEntryTags(html: string, script: string): string {
+  const at = html.search(/<script type="module"|<link rel="(?:stylesheet|modulepreload)"/)
+  if (at < 0) throw new Error('index.html has no entry tags to precede')
+  return html.slice(0, at) + script + '\n    ' + html.slice(at)
+}
+
 /** `entryPage` is the route the site's root opens (the router's entry page). */
 export function preloadFirstPage(entryPage: string): Plugin {
   return {
@@ -58,11 +68,9 @@ export function preloadFirstPage(entryPage: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
-        // At the head's end, after the character set that must come first: the parser reaches it
-        // at once, and the page's files start with the entry's.
-        return [{ tag: 'script', children: preloadScriptOf(graphOfBundle(ctx.bundle), entryPage), injectTo: 'head' }]
+        return beforeEntryTags(html, `<script>${preloadScriptOf(graphOfBundle(ctx.bundle), entryPage)}</script>`)
       },
     },
   }
