@@ -86,6 +86,9 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
     // Messages of failed schema checks are written in Chinese by validationMessage.
     if (error.validation) return sendEnvelope(reply, 400, error.message)
     const code = error.statusCode ?? 500
+    // A range past the end of a file: the length goes with the refusal, so a player can ask again.
+    const range = (error as { headers?: Record<string, unknown> }).headers?.['Content-Range']
+    if (code === 416 && typeof range === 'string') reply.header('content-range', range)
     if (code >= 400 && code < 500) return sendEnvelope(reply, code, clientErrorMessage(error))
     if (databaseBusy(error)) return fault(request, reply, 503, `database busy: ${error.message}`)
     return fault(request, reply, 500, error.stack ?? error.message)

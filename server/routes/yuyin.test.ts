@@ -126,7 +126,46 @@ describe('the speech program', () => {
 })
 
 describe('/voice/<file>', () => {
-  const t = learnerApp({ settings: { espeak: speaker } })
+  // With the built app, whose pages answer every other address.
+  const t = learnerApp({ settings: { espeak: speaker }, withDist: true })
+  const audio = async (range?: string) => {
+    const { url } = await reading(t, 'yuyin/questions/1002?')
+    return t.app.inject({ method: 'GET', url: new URL(url).pathname, headers: range ? { range } : {} })
+  }
+  const size = WAV.length
+
+  it('answers the whole file, kept for a year, and says it takes ranges', async () => {
+    const res = await audio()
+    expect(res.statusCode).toBe(200)
+    expect(res.headers).toMatchObject({
+      'accept-ranges': 'bytes',
+      'content-type': 'audio/wav',
+      'content-length': String(size),
+      'cache-control': 'public, max-age=31536000, immutable',
+      'x-content-type-options': 'nosniff',
+    })
+    expect(res.body).toBe(WAV)
+  })
+
+  it.each([
+    ['the first bytes', 'bytes=0-3', 0, 3],
+    ['from an offset to the end', 'bytes=4-', 4, size - 1],
+    ['the last bytes', 'bytes=-5', size - 5, size - 1],
+    ['past the end, cut at it', `bytes=8-${size + 100}`, 8, size - 1],
+  ])('answers %s as a part (206)', async (_name, range, first, last) => {
+    const res = await audio(range)
+    expect(res.statusCode).toBe(206)
+    expect(res.headers['content-range']).toBe(`bytes ${first}-${last}/${size}`)
+    expect(res.headers['content-length']).toBe(String(last - first + 1))
+    expect(res.headers['content-type']).toBe('audio/wav')
+    expect(res.body).toBe(WAV.slice(first, last + 1))
+  })
+
+  it('refuses a range that starts past the end (416), naming the length', async () => {
+    const res = await audio(`bytes=${size}-`)
+    expect(res.statusCode).toBe(416)
+    expect(res.headers['content-range']).toBe(`bytes */${size}`)
+  })
 
   it.each([
     ['a name of another shape', 'kalvoro.db'],
