@@ -97,6 +97,13 @@ export const SETTINGS = [
     meaning: 'the speech program of the read-aloud (espeak-ng with its Mandarin voice); empty: espeak-ng on PATH',
   },
   {
+    name: 'KALVORO_ESPEAK_AT_ONCE',
+    default: '',
+    readers: 'server',
+    meaning:
+      "speech programs run at once (at least 1); more requests wait for one within the read-aloud's 20 s; empty: the number of cores",
+  },
+  {
     name: 'KALVORO_UPLOADS',
     default: '',
     readers: 'server',

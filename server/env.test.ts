@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { availableParallelism, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { loadSettings, parseEnv } from './env'
@@ -43,11 +43,18 @@ describe('loadSettings', () => {
     ['another build of the app', { KALVORO_DIST: '/tmp/dist-other' }, { distDir: '/tmp/dist-other' }],
     ['the speech program', { KALVORO_ESPEAK: '/opt/espeak/bin/espeak-ng' }, { espeak: '/opt/espeak/bin/espeak-ng' }],
     ['the pictures folder', { KALVORO_UPLOADS: '/srv/kalvoro/pictures' }, { uploads: '/srv/kalvoro/pictures' }],
+    ['speech programs at once', { KALVORO_ESPEAK_AT_ONCE: '3' }, { espeakAtOnce: 3 }],
+    ['as many speech programs as cores by default', { KALVORO_ESPEAK_AT_ONCE: '' }, { espeakAtOnce: availableParallelism() }],
   ])('takes %s', (_name, env, expected) => {
     expect(loadSettings(env, file)).toMatchObject(expected)
   })
 
   it('refuses a port that is not one', () => {
     expect(() => loadSettings({ PORT: 'eighty' }, file)).toThrow(/PORT/)
+  })
+
+  // None at once would answer every new reading "语音服务暂不可用" after its 20 s.
+  it.each(['0', '-1', 'two'])('refuses %j speech programs at once', (n) => {
+    expect(() => loadSettings({ KALVORO_ESPEAK_AT_ONCE: n }, file)).toThrow(/KALVORO_ESPEAK_AT_ONCE/)
   })
 })

@@ -2,6 +2,7 @@
 // the server share; the process environment overrides any of them, so an operator never has to
 // edit the committed file to deploy.
 import { existsSync, readFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { settingValue, type ServerSettingName } from '#contract/settings'
 
@@ -92,6 +93,8 @@ export interface ServerSettings {
   wrongCodesPerAddress: number
   /** The speech program of the read-aloud (espeak-ng or one that takes its arguments); empty: espeak-ng on PATH. */
   espeak: string
+  /** How many speech programs run at once; requests beyond wait for one. */
+  espeakAtOnce: number
   /** The folder of the learners' pictures; empty: uploads/ beside the database. */
   uploads: string
 }
@@ -138,6 +141,14 @@ function isOn(text: string): boolean {
 function count(name: string, text: string): number {
   const n = Number(text)
   if (text.trim() === '' || !Number.isInteger(n) || n < 0) throw new Error(`${name} is not a whole number: ${text}`)
+  return n
+}
+
+/** A whole number of at least 1, or `fallback` when empty (a number of workers: 0 would run none). */
+function atLeastOne(name: string, text: string, fallback: number): number {
+  if (text.trim() === '') return fallback
+  const n = count(name, text)
+  if (n < 1) throw new Error(`${name} must be at least 1: ${text}`)
   return n
 }
 
@@ -198,6 +209,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
     espeak: value('KALVORO_ESPEAK'),
+    espeakAtOnce: atLeastOne('KALVORO_ESPEAK_AT_ONCE', value('KALVORO_ESPEAK_AT_ONCE'), availableParallelism()),
     uploads: value('KALVORO_UPLOADS'),
   }
 }

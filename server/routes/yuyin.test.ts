@@ -111,17 +111,51 @@ describe('without a working speech program', () => {
 })
 
 describe('the speech program', () => {
-  it('is stopped when it takes too long', async () => {
+  const dirs: string[] = []
+  afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })))
+  const store = (espeak: string, espeakAtOnce: number, timeoutMs: number) => {
     const dir = mkdtempSync(join(tmpdir(), 'kalvoro-voice-'))
-    try {
-      const store = createVoiceStore({ dbPath: join(dir, 'x.db'), espeak: standIn('slow', 'sleep 5') }, 200)
-      const started = Date.now()
-      await expect(store.audioFile(1, { option: false, answer: false, jx: false }, '题')).rejects.toBeInstanceOf(SpeechUnavailable)
-      expect(Date.now() - started).toBeLessThan(3000)
-      expect(readdirSync(join(dir, 'voice'))).toEqual([])
-    } finally {
-      rmSync(dir, { recursive: true, force: true })
-    }
+    dirs.push(dir)
+    return createVoiceStore({ dbPath: join(dir, 'x.db'), espeak, espeakAtOnce }, timeoutMs)
+  }
+  const stem = { option: false, answer: false, jx: false }
+  // `exec` makes the program the sleeper itself, so the time-out's kill ends it.
+  const hung = standIn('hung', 'exec sleep 30')
+
+  it('is stopped when it takes too long', async () => {
+    const voices = store(standIn('slow', 'exec sleep 5'), 1, 200)
+    const started = Date.now()
+    await expect(voices.audioFile(1, stem, '题')).rejects.toBeInstanceOf(SpeechUnavailable)
+    expect(Date.now() - started).toBeLessThan(3000)
+    expect(readdirSync(voices.dir)).toEqual([])
+  })
+
+  it('runs only so many at once; the rest wait and get their turn', async () => {
+    // Each run notes when it starts and ends, so the log shows how many ran together.
+    const log = join(bin, 'turns.log')
+    const turns = standIn('turns', `echo + >> "${log}"\nsleep 0.3\necho - >> "${log}"\nprintf '${WAV}' > "$out"`)
+    const voices = store(turns, 2, 10000)
+    const names = await Promise.all([1, 2, 3, 4, 5].map((id) => voices.audioFile(id, stem, `题${id}`)))
+    expect(readdirSync(voices.dir).sort()).toEqual([...names].sort())
+    let now = 0
+    let most = 0
+    for (const mark of readFileSync(log, 'utf8').trim().split('\n')) most = Math.max(most, (now += mark === '+' ? 1 : -1))
+    expect(most).toBe(2)
+  })
+
+  it('refuses a reading still waiting for a turn at the time-out, and starts no program for it', async () => {
+    rmSync(join(bin, 'hung.runs'), { force: true })
+    const voices = store(hung, 2, 500)
+    const started = Date.now()
+    const readings = await Promise.allSettled([1, 2, 3, 4, 5].map((id) => voices.audioFile(id, stem, `题${id}`)))
+    for (const r of readings) expect(r.status === 'rejected' && r.reason).toBeInstanceOf(SpeechUnavailable)
+    // The time-out counts from the request, the wait included: no reading waits for another's.
+    expect(Date.now() - started).toBeLessThan(2000)
+    expect(runs('hung')).toHaveLength(2)
+    // The stopped programs gave their turns back.
+    await expect(voices.audioFile(6, stem, '题6')).rejects.toBeInstanceOf(SpeechUnavailable)
+    expect(runs('hung')).toHaveLength(3)
+    expect(readdirSync(voices.dir)).toEqual([])
   })
 })
 
