@@ -11,6 +11,7 @@ import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installSpa } from './http/spa'
+import { installViewerCors } from './http/viewerCors'
 import { validationMessage } from './http/validation'
 import { accountRoutes } from './routes/account'
 import { adRoutes } from './routes/ads'
@@ -115,6 +116,8 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)
   installFiniteNumbers(app)
+  // Before the file routes it covers: the viewer's files and the PDFs answer the viewer's frame.
+  installViewerCors(app)
   const distDir = opts.distDir ?? DEFAULT_DIST
   const pageFallback = installSpa(app, distDir)
   installBankStatic(app, distDir, opts.bankStaticDir)
