@@ -3,7 +3,7 @@
 // without same-origin, so this page's origin is opaque: everything it loads (this script, the
 // worker, the file, the CMaps of Chinese text, the standard fonts) comes across origins with
 // CORS, and the worker is started from a blob: address made here.
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist'
+import { GlobalWorkerOptions, getDocument, type PageViewport, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist'
 import workerAddress from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 
 /** Where the build puts pdf.js's data files, beside this script. */
@@ -32,25 +32,48 @@ function say(state: HTMLElement, text: string, failed = false): void {
   state.classList.toggle('failed', failed)
 }
 
-/** Draws the pages in order, each at the width of the list and the device's pixel ratio. */
-async function drawPages(pdf: PDFDocumentProxy, list: HTMLElement): Promise<void> {
+/**
+ * Lays out every page at the width of the list, then draws each at the device's pixel ratio as it
+ * comes within a screen of the view: a long document does not hold all its pages as pictures
+ * before the learner scrolls to them.
+ */
+async function drawPages(pdf: PDFDocumentProxy, list: HTMLElement, failed: (e: unknown) => void): Promise<void> {
   const ratio = window.devicePixelRatio || 1
-  for (let n = 1; n <= pdf.numPages; n++) {
-    const page = await pdf.getPage(n)
-    const width = list.clientWidth
-    const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width })
-    const canvas = document.createElement('canvas')
+  const width = list.clientWidth
+  let drawing = Promise.resolve()
+  const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, viewport: PageViewport) => async () => {
     canvas.width = Math.floor(viewport.width * ratio)
     canvas.height = Math.floor(viewport.height * ratio)
+    await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise
+    canvas.dataset.drawn = 'true'
+    page.cleanup()
+  }
+  const waiting = new Map<Element, () => Promise<void>>()
+  const near = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const job = entry.isIntersecting && waiting.get(entry.target)
+        if (!job) continue
+        waiting.delete(entry.target)
+        near.unobserve(entry.target)
+        // One page at a time, in the order they came into view.
+        drawing = drawing.then(job).catch(failed)
+      }
+    },
+    { rootMargin: '100% 0px' },
+  )
+  for (let n = 1; n <= pdf.numPages; n++) {
+    const page = await pdf.getPage(n)
+    const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width })
+    const canvas = document.createElement('canvas')
     canvas.style.width = `${viewport.width}px`
     canvas.style.height = `${viewport.height}px`
     canvas.dataset.page = String(n)
     canvas.setAttribute('role', 'img')
     canvas.setAttribute('aria-label', `第 ${n} 页`)
     list.append(canvas)
-    await page.render({ canvas, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] }).promise
-    canvas.dataset.drawn = 'true'
-    page.cleanup()
+    waiting.set(canvas, draw(page, canvas, viewport))
+    near.observe(canvas)
   }
 }
 
@@ -58,6 +81,10 @@ async function main(): Promise<void> {
   const list = document.querySelector<HTMLElement>('[data-file]')
   const state = document.querySelector<HTMLElement>('[data-state]')
   if (!list || !state) return
+  const fail = (e: unknown) => {
+    console.error('PDF viewer:', e)
+    say(state, FAILED, true)
+  }
   say(state, '加载中...')
   try {
     GlobalWorkerOptions.workerPort = await startWorker()
@@ -73,11 +100,10 @@ async function main(): Promise<void> {
       enableXfa: false,
     }).promise
     say(state, '')
-    await drawPages(pdf, list)
+    await drawPages(pdf, list, fail)
     list.dataset.pages = String(pdf.numPages)
   } catch (e) {
-    console.error('PDF viewer:', e)
-    say(state, FAILED, true)
+    fail(e)
   }
 }
 
