@@ -60,7 +60,9 @@ async function drawPages(pdf: PDFDocumentProxy, list: HTMLElement, failed: (e: u
         drawing = drawing.then(job).catch(failed)
       }
     },
-    { rootMargin: '100% 0px' },
+    // The frame's own document as the root: against the top page's view, which this frame is no
+    // origin of, the margin would not count.
+    { root: document, rootMargin: '100% 0px' },
   )
   for (let n = 1; n <= pdf.numPages; n++) {
     const page = await pdf.getPage(n)
