@@ -9,8 +9,6 @@ import workerAddress from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 /** Where the build puts pdf.js's data files, beside this script. */
 const DATA = new URL(/* @vite-ignore */ './pdfjs/', import.meta.url)
 
-const FAILED = '文件加载失败，请稍后重试'
-
 /**
  * A classic worker from a blob: address made in this page, which imports the module (an opaque
  * origin may start no worker from our address, and Chromium loads no module worker from a blob:
@@ -85,7 +83,7 @@ async function main(): Promise<void> {
   if (!list || !state) return
   const fail = (e: unknown) => {
     console.error('PDF viewer:', e)
-    say(state, FAILED, true)
+    say(state, state.dataset.failed ?? '', true)
   }
   say(state, '加载中...')
   try {

@@ -68,6 +68,9 @@ describe('the PDF viewer', () => {
     expect(res.body).toContain(`<title>${name}</title>`)
     expect(res.body).toContain('<script type="module" src="/web/viewer.js"')
     expect(res.body).toContain('加载中...')
+    // Said by the script when the file fails, and by the page when the script cannot load.
+    expect(res.body).toContain('data-failed="文件加载失败，请稍后重试"')
+    expect(res.body).toContain('onerror=')
   })
 
   it.each(['https://evil.test/a.pdf', '//evil.test/a.pdf', 'javascript:alert(1)', 'files/a.pdf', ''])('refuses %j', async (file) => {

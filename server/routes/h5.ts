@@ -60,7 +60,7 @@ function decodeSafely(text: string): string {
 const html = (reply: FastifyReply, page: string) => reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page)
 
 /** The viewer's script, built from web/viewer.ts beside the app; it draws the file's pages. */
-export const VIEWER_SCRIPT = '/web/viewer.js'
+const VIEWER_SCRIPT = '/web/viewer.js'
 const VIEWER_FAILED = '文件加载失败，请稍后重试'
 
 const VIEWER_STYLE =
@@ -83,11 +83,12 @@ function viewerPage(file: string, origin: string): string {
     /* not an address: refused below */
   }
   const name = address ? decodeSafely(address.pathname.split('/').pop() || '') || 'PDF' : 'PDF'
-  // A script that cannot load (the app not built) says so instead of loading for ever.
-  const failed = `var s=document.querySelector('[data-state]');s.textContent='${VIEWER_FAILED}';s.className='state failed'`
+  // The script says the failure when the file fails; a script that cannot load (the app not
+  // built) says it too instead of loading for ever.
+  const failed = "var s=document.querySelector('[data-state]');s.textContent=s.dataset.failed;s.className='state failed'"
   const body = address
     ? `<main class="pages" data-file="${escapeHtml(address.href)}"></main>` +
-      '<p class="state" data-state role="status">加载中...</p>' +
+      `<p class="state" data-state data-failed="${VIEWER_FAILED}" role="status">加载中...</p>` +
       `<script type="module" src="${VIEWER_SCRIPT}" onerror="${escapeHtml(failed)}"></script>`
     : '<p class="state failed" data-state role="status">只能打开本站的文件</p>'
   return (
