@@ -2,6 +2,7 @@
 // speech program; the audio files themselves are served at /voice/<file>, outside the signed
 // API, since the app's audio player fetches them as a plain browser request.
 import fastifyStatic from '@fastify/static'
+import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { IMMUTABLE } from '../http/caching'
 import { ok, refuse } from '../http/envelope'
@@ -54,7 +55,7 @@ export function voiceFileRoutes(app: FastifyInstance, { settings }: RouteContext
       // Any other name is not ours to answer, whatever the app's pages would say of it.
       scope.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('not found'))
       scope.register(fastifyStatic, {
-        root: dir,
+        root: resolve(dir),
         prefix: '/',
         decorateReply: false,
         wildcard: true,
