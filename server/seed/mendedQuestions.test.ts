@@ -1,11 +1,12 @@
 // A database seeded before the bank's questions were mended gets the mended texts from its
 // migration, as a new database gets them from the seed; what an operator changed stays.
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { MIGRATIONS_DIR, migrate, openDatabase, type Database } from '../db'
+import { migrate, openDatabase, type Database } from '../db'
 import { ROOT_ENV_FILE, loadSettings } from '../env'
+import { migrateBefore } from '../testing/migrations'
 import { readBank, type BankData, type SeedQuestion } from './bankData'
 import { seedDatabase } from './index'
 
@@ -30,11 +31,8 @@ let old: Database
 let fresh: Database
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'kalvoro-mend-'))
-  const earlier = join(dir, 'earlier')
-  mkdirSync(earlier)
-  for (const f of readdirSync(MIGRATIONS_DIR)) if (Number(f.slice(0, 3)) < MENDING) copyFileSync(join(MIGRATIONS_DIR, f), join(earlier, f))
   old = openDatabase(join(dir, 'old.db'))
-  migrate(old, earlier)
+  migrateBefore(old, MENDING)
   seedDatabase(old, settings, { bank: bankAsSeededBefore() })
   fresh = openDatabase(join(dir, 'fresh.db'))
   migrate(fresh)
