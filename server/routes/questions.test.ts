@@ -1,4 +1,6 @@
+import { Value } from 'typebox/value'
 import { describe, expect, it } from 'vitest'
+import { questionPayload } from '#contract/questions'
 import { EMPTY_BANK, readBank, type SeedQuestion } from '../seed/bankData'
 import { syntheticQuestions } from '../seed/generate'
 import { learnerApp, makeTestApp } from '../testing/app'
@@ -139,6 +141,8 @@ describe('questions/<id>/info', () => {
   ])('decrypts with openssl under the passphrase and the id: %s', async (_name, q) => {
     const text = await data<string>(t, 'GET', `questions/${q.id}/info`, { token: t.token })
     const record = JSON.parse(opensslDecrypt(text, t.settings.aesPassphrase + q.id))
+    // What the app decrypts is typed by the contract's record: the server sends that shape, no more.
+    expect([...Value.Errors(questionPayload, record)]).toEqual([])
     expect(record).toMatchObject({
       id: q.id,
       kemu: q.kemu,
@@ -163,7 +167,9 @@ describe('questions/<id>/info', () => {
     const open = async (id: number) =>
       JSON.parse(opensslDecrypt(await data<string>(t, 'GET', `questions/${id}/info`, { token: t.token }), t.settings.aesPassphrase + id))
     expect(await open(truck.id)).toMatchObject({ collect: true, carType: 2 })
-    expect((await open(pictured.id)).img).toBe(`/${pictured.img}`)
+    const withPicture = await open(pictured.id)
+    expect(withPicture.img).toBe(`/${pictured.img}`)
+    expect([...Value.Errors(questionPayload, withPicture)]).toEqual([])
   })
 
   it.each([

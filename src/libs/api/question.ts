@@ -3,11 +3,10 @@
 import type { ExamResultsReply, SavedExamReply } from '#contract/exams'
 import type { NamedSetList, QuestionListReply } from '#contract/lists'
 import type { AnswerReply } from '#contract/practice'
-import type { CountReply } from '#contract/questions'
+import type { CountReply, QuestionPayload } from '#contract/questions'
 import type { CategoriesReply, SignCategory, SignReply } from '#contract/signs'
 import type { SetFigures, TagCountReply, TagsReply } from '#contract/tags'
 import { enc, withQuery } from '@/libs/url'
-import type { QuestionRecord } from '@/libs/questionCache'
 import { decrypted, http, type Id } from './clients'
 
 type Kemu = number | string
@@ -16,7 +15,7 @@ type Num = number | string
 export const questionApi = {
   /** The question record, decrypted with the passphrase extended by the question id. */
   async info(id: Id) {
-    return decrypted<QuestionRecord>(await http.get<string>(`questions/${enc(id)}/info`), id)
+    return decrypted<QuestionPayload>(await http.get<string>(`questions/${enc(id)}/info`), id)
   },
 
   list: (type: string, kemu?: Kemu, kws?: string) =>

@@ -2,6 +2,7 @@
 // Every action commits only after its request succeeded, so no counter moves for an answer,
 // favourite or exam result that the server did not store.
 import type { QuestionListReply } from '#contract/lists'
+import type { QuestionPayload } from '#contract/questions'
 import type { AnswerReply } from '#contract/practice'
 import type { SignCategory, SignReply } from '#contract/signs'
 import { defineStore } from 'pinia'
@@ -15,16 +16,17 @@ import { counterKey, countAnswer, countCollect, countExam, emptyCounters, type K
 const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '判断题' }
 
 /** Adds the fields the app derives from a loaded record. */
-export function completeRecord(record: QuestionRecord): QuestionRecord {
-  const r = { ...record }
+export function completeRecord(payload: QuestionPayload): QuestionRecord {
+  const r: QuestionRecord = { ...payload, result: [] }
   const typeStr = TYPE_NAMES[Number(r.type)]
   if (typeStr) r.typeStr = typeStr
-  r.answer = r.answer === undefined || r.answer === null ? '' : String(r.answer)
+  // Our server sends the digits as text; a number such as 13 is read as its digits all the same.
+  const answer: unknown = r.answer
+  r.answer = answer === undefined || answer === null ? '' : String(answer)
   r.answerStr = ['1', '2', '3', '4']
-    .filter((d) => r.answer!.includes(d))
+    .filter((d) => r.answer.includes(d))
     .map((d) => 'ABCD'[Number(d) - 1])
     .join('')
-  r.result = []
   return r
 }
 
@@ -103,7 +105,7 @@ export const useQuestionStore = defineStore('question', {
       return payloadOf(reply) ?? { list: [] }
     },
     async questionInfo(id: number): Promise<QuestionRecord> {
-      return completeRecord(payloadOf(await questionApi.info(id)) ?? ({} as QuestionRecord))
+      return completeRecord(payloadOf(await questionApi.info(id)) ?? ({} as QuestionPayload))
     },
     async questionAnswer(p: AnswerArgs): Promise<void> {
       const reply = await questionApi.answer(p.type, p.id, p.result, p.status, p.kemu)
