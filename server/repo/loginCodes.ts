@@ -5,7 +5,7 @@
 // (repo/codeBudgets.ts). Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
 import { digest, sameDigest } from '#contract/digest'
-import type { DevProvider } from '#contract/login'
+import type { DevProvider } from '#contract/constants'
 import type { Database } from '../db'
 import { MSG } from '../http/envelope'
 import { addressBudget, countWrongCode, isLocked, phoneBudget, type CodeBudget } from './codeBudgets'

@@ -19,8 +19,8 @@ import { rootGetters } from './getters'
 import { useQuestionStore } from './modules/question'
 
 export interface LoginArgs {
-  provider?: string
-  authResult?: Record<string, unknown>
+  provider: string
+  authResult: Record<string, unknown>
   useNew?: number
   code?: string
   user?: unknown
