@@ -2,11 +2,15 @@
 // Every action commits only after its request succeeded, so no counter moves for an answer,
 // favourite or exam result that the server did not store.
 import type { QuestionListReply } from '#contract/lists'
+import type { Sent } from '#contract/envelope'
+import type { ExamResultEntry } from '#contract/exams'
 import type { QuestionPayload } from '#contract/questions'
+import type { TagsReply } from '#contract/tags'
 import type { AnswerReply } from '#contract/practice'
 import type { SignCategory, SignReply } from '#contract/signs'
 import { defineStore } from 'pinia'
 import { commonApi, examResultApi, questionApi } from '@/libs/api'
+import type { ExamResultCall } from '@/libs/api/question'
 import { payloadList, payloadOf } from '@/libs/api/payload'
 import type { HttpReply } from '@/libs/http'
 import { now } from '@/platform/clock'
@@ -57,17 +61,8 @@ export interface AnswerCommitPayload {
   createdAt: number
 }
 
-export interface ExamArgs {
-  type: string
-  score: number
-  status: number | boolean
-  time: number | string
-  kemu: number | string
-  zhengque: number
-  cuowu: number
-  /** The exam's one-time id: the server stores one result per id. */
-  examId?: string
-}
+/** The exam result to save, with the list type as `type` (sent as the result's `key`). */
+export type ExamArgs = Omit<Sent<ExamResultCall>, 'key'> & { type: string }
 
 export const useQuestionStore = defineStore('question', {
   state: () => ({ kemu1: emptyCounters(), kemu4: emptyCounters() }),
@@ -119,10 +114,10 @@ export const useQuestionStore = defineStore('question', {
       if (payloadOf(reply)?.duplicate === true) return
       this.kaoshi({ kemu: p.kemu, status: p.status })
     },
-    async kaoshiList(kemu: number | string): Promise<unknown[]> {
+    async kaoshiList(kemu: number | string): Promise<ExamResultEntry[]> {
       return payloadList(await examResultApi.list('moni', kemu))
     },
-    async tagList(kemu: number | string): Promise<unknown> {
+    async tagList(kemu: number | string): Promise<Partial<TagsReply>> {
       return payloadOf(await questionApi.tags(kemu)) ?? {}
     },
     async signCategoryList(): Promise<SignCategory[]> {
