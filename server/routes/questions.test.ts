@@ -56,17 +56,18 @@ describe('question lists', () => {
   })
 
   it.each([
-    ['type=tag_999999', '考点不存在'],
-    ['type=category_999999', '密卷不存在'],
-    ['type=nonsense', '题目列表类型不对'],
-    ['type=tag_x', '题目列表类型不对'],
-    ['type=shunxu&kemu=2', '科目二、科目三没有题库'],
-    ['type=shunxu&kemu=9', '参数错误：kemu 超出范围'],
-    ['type=search', '请输入搜索关键词'],
-    ['kemu=1', '参数错误：缺少 type'],
-  ])('refuses %s, the list and its size alike', async (query, msg) => {
+    ['type=tag_999999', '考点不存在', 404],
+    ['type=category_999999', '密卷不存在', 404],
+    ['type=nonsense', '题目列表类型不对', 400],
+    ['type=tag_x', '题目列表类型不对', 400],
+    ['type=shunxu&kemu=2', '科目二、科目三没有题库', 400],
+    ['type=shunxu&kemu=9', '参数错误：kemu 超出范围', 400],
+    ['type=search', '请输入搜索关键词', 400],
+    ['kemu=1', '参数错误：缺少 type', 400],
+  ])('refuses %s, the list and its size alike', async (query, msg, code) => {
     expect(await refusal(t, 'GET', `questions?${query}`, { token: t.token })).toBe(msg)
     expect(await refusal(t, 'GET', `questions/count?${query}`, { token: t.token })).toBe(msg)
+    expect((await t.call('GET', `questions?${query}`, { token: t.token })).code).toBe(code)
   })
 })
 
