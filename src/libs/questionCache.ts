@@ -48,7 +48,12 @@ export interface QuestionTopics {
 export type Topic = keyof QuestionTopics
 
 /** The payload argument of a topic: none for a topic without payload. */
-export type TopicPayload<T extends Topic> = QuestionTopics[T] extends undefined ? [] : [payload: QuestionTopics[T]]
+// Distributed over the topics, so that a misspelt topic is reported as such, not as a missing payload.
+export type TopicPayload<T extends Topic> = T extends Topic
+  ? QuestionTopics[T] extends undefined
+    ? []
+    : [payload: QuestionTopics[T]]
+  : never
 
 /** The topics published without a payload: the page's signals. */
 export type SignalTopic = { [T in Topic]: QuestionTopics[T] extends undefined ? T : never }[Topic]
