@@ -27,18 +27,14 @@ export const lettersOf = (digits: number[]): string => digits.map(letterOf).join
 
 /** The entry's answer, when it has one, becomes the record's; a record without one is unanswered. */
 export function withAnswerState(record: QuestionRecord, entry: QuestionItem | null | undefined): ShownQuestion {
-  const shown = { ...record } as ShownQuestion
   if (entry && entry.status !== undefined && entry.status !== null) {
-    shown.status = Number(entry.status)
-    shown.result = String(entry.result ?? '')
+    const result = String(entry.result ?? '')
       .split('')
       .map(Number)
       .filter((d) => d >= 1 && d <= 4)
-  } else {
-    shown.status = 0
-    shown.result = []
+    return { ...record, status: Number(entry.status), result }
   }
-  return shown
+  return { ...record, status: 0, result: [] }
 }
 
 /** The question's own picture, else its traffic sign's; a relative path is used as it is. */
