@@ -1,6 +1,7 @@
 // One question cache per practice-page visit: the visit's question list with the loaded
 // records and the answers, and the publish/subscribe hub through which the page and its
 // components talk. The last payload of a topic is replayed to late subscribers.
+import type { CourseContent } from '#contract/courses'
 import type { QuestionListEntry } from '#contract/lists'
 import type { QuestionPayload } from '#contract/questions'
 import { devLog } from '@/platform/log'
@@ -17,8 +18,8 @@ export interface QuestionRecord extends QuestionPayload {
   result: number[]
   /** 0 unanswered, 1 right, -1 wrong. */
   status?: number
-  /** The lecture contents for the question, once the view has asked for them. */
-  videos?: unknown[]
+  /** The lecture lessons for the question, once the view has asked for them. */
+  videos?: CourseContent[]
 }
 
 /** One entry of the visit's list; the answer lives here, never in the record. */
