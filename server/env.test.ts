@@ -45,6 +45,12 @@ describe('loadSettings', () => {
     ['the pictures folder', { KALVORO_UPLOADS: '/srv/kalvoro/pictures' }, { uploads: '/srv/kalvoro/pictures' }],
     ['speech programs at once', { KALVORO_ESPEAK_AT_ONCE: '3' }, { espeakAtOnce: 3 }],
     ['as many speech programs as cores by default', { KALVORO_ESPEAK_AT_ONCE: '' }, { espeakAtOnce: availableParallelism() }],
+    ['the budgets of pictures, by default', {}, { uploadBytesPerLearner: 50 * 1024 * 1024, uploadBytesPerAddress: 200 * 1024 * 1024 }],
+    [
+      'the budgets of pictures, in megabytes',
+      { KALVORO_UPLOAD_MB_PER_LEARNER: '10', KALVORO_UPLOAD_MB_PER_ADDRESS: '0' },
+      { uploadBytesPerLearner: 10 * 1024 * 1024, uploadBytesPerAddress: 0 },
+    ],
   ])('takes %s', (_name, env, expected) => {
     expect(loadSettings(env, file)).toMatchObject(expected)
   })
