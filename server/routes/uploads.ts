@@ -10,7 +10,7 @@ import { originOf } from '../http/origin'
 import { KeyTaken, MAX_PICTURE_BYTES, UPLOAD_KEY, pictureType, storePicture, storedPicture, uploadsDir } from '../uploads/pictures'
 import { issueUploadToken, spendUploadToken } from '../uploads/uploadTokens'
 import { noQuery, okReply } from '#contract/envelope'
-import { uploadTokenReply, type UploadReply } from '#contract/uploads'
+import { PICTURE_REFUSALS, uploadTokenReply, type UploadReply } from '#contract/uploads'
 import type { RouteArea, RouteContext } from './context'
 import { learnerOf } from './learner'
 
@@ -21,8 +21,7 @@ const MSG = {
   badKey: '文件名不对',
   keyTaken: '文件已存在',
   noFile: '缺少文件',
-  notPicture: '只能上传 JPEG、PNG、GIF 或 WebP 图片',
-  tooLarge: '图片不能超过 5MB',
+  ...PICTURE_REFUSALS,
   notMultipart: '参数错误：不支持的请求格式',
 }
 

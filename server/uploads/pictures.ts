@@ -8,7 +8,7 @@ import type { ServerSettings } from '../env'
 
 export const UPLOAD_KEY = /^(error_report|avatar)\/[a-z0-9]{1,40}$/
 
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+export { MAX_PICTURE_BYTES } from '#contract/uploads'
 
 export function uploadsDir(settings: Pick<ServerSettings, 'dbPath' | 'uploads'>): string {
   return settings.uploads || join(dirname(settings.dbPath), 'uploads')
