@@ -79,7 +79,8 @@ describe('the search page', () => {
   ])('%s runs a search that moves the text to the front of the history', async (_name, run) => {
     setItem('search', JSON.stringify(['黄灯', '安全带', '饮酒']))
     const w = await open()
-    await type(w, '安全带')
+    // The blanks a keyboard leaves are no part of the text: one history entry, one search.
+    await type(w, '安全带 ')
     await run(w)
     await flushPromises()
     expect(opened()).toEqual(['/pages/search_detail/search_detail?kws=%E5%AE%89%E5%85%A8%E5%B8%A6'])
