@@ -10,13 +10,16 @@ import { intEnum, textEnum } from './keywords'
 export const coordType = textEnum(['wgs84', 'gcj02'])
 export type CoordType = Static<typeof coordType>
 
+/** The longest keyword a school search takes. */
+export const SCHOOL_KEYWORD_MAX = 50
+
 export const schoolsQuery = Type.Object(
   {
     index: Type.Integer({ minimum: 0, maximum: 10000 }),
     lng: Type.Number({ minimum: -180, maximum: 180 }),
     lat: Type.Number({ minimum: -90, maximum: 90 }),
     type: coordType,
-    searchKWs: Type.Optional(Type.String({ maxLength: 50 })),
+    searchKWs: Type.Optional(Type.String({ maxLength: SCHOOL_KEYWORD_MAX })),
   },
   { additionalProperties: false },
 )

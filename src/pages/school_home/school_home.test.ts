@@ -100,3 +100,26 @@ it.each([
   expect(m.stop).toHaveBeenCalledTimes(1)
   expect(w.findAll('.school-row')).toHaveLength(2)
 })
+
+it('the keyword field stops at 50; a failed search puts the keyword in force back in the field', async () => {
+  m.getLocation.mockResolvedValue({ latitude: 39.9, longitude: 116.4, type: 'wgs84' })
+  // A page past the first brings no rows, so the bottom asks once after each first page.
+  m.list.mockImplementation((index: number, ...rest: unknown[]) => {
+    if (index !== 0) return ok({ ...REPLY, list: [] })
+    return rest[3] === '朝阳' ? Promise.reject(new Error('offline')) : ok(REPLY)
+  })
+  const { w } = await open()
+  const field = w.find('input')
+  expect(field.attributes('maxlength')).toBe('50')
+  const searchFor = async (text: string) => {
+    await field.setValue(text)
+    await w.find('form').trigger('submit')
+    await flushPromises()
+  }
+  await searchFor('海淀')
+  await searchFor('朝阳')
+  expect(m.list.mock.calls.filter((c) => c[0] === 0).map((c) => c[4])).toEqual([undefined, '海淀', '朝阳'])
+  // The rows still answer "海淀", and so does the field.
+  expect((field.element as HTMLInputElement).value).toBe('海淀')
+  expect(w.findAll('.school-row')).toHaveLength(2)
+})
