@@ -24,12 +24,15 @@ export type RegistrationBody = Static<typeof registrationBody>
 /** 0: a driving school, 1: a coach, 2: a streamer. */
 export const SETTLE_IN_TYPES = [0, 1, 2] as const
 
+/** The longest contact, phone number and WeChat id an application keeps. */
+export const SETTLE_IN_FIELD_MAX = 50
+
 export const settleInBody = Type.Object({
   type: intEnum(SETTLE_IN_TYPES),
-  contact: Type.String({ minLength: 1, maxLength: 50 }),
+  contact: Type.String({ minLength: 1, maxLength: SETTLE_IN_FIELD_MAX }),
   // Any form: a landline with its area code and hyphen is a phone number too.
-  phone: Type.String({ minLength: 1, maxLength: 50 }),
+  phone: Type.String({ minLength: 1, maxLength: SETTLE_IN_FIELD_MAX }),
   // Null when the applicant never typed one; a typed and deleted id arrives as the empty text.
-  wechat: Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 50 }),
+  wechat: Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: SETTLE_IN_FIELD_MAX }),
 })
 export type SettleInBody = Static<typeof settleInBody>

@@ -6,12 +6,12 @@ import type { FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
-import { mailAddressProblem } from '#contract/mail'
+import { mailAddressProblem, trimMailEnd } from '#contract/mail'
 import { sendMail } from './outbox'
 
-/** The typed address without its surrounding blanks; refuses it with the check's words. */
+/** The typed address without its surrounding blanks and trailing full stops; refuses it with the check's words. */
 export function mailAddressOf(typed: string): string {
-  const to = typed.trim()
+  const to = trimMailEnd(typed).trim()
   const problem = mailAddressProblem(to)
   if (problem) refuse(problem)
   return to

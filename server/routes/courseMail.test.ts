@@ -32,9 +32,13 @@ describe('a document course', () => {
 })
 
 describe('courses/<id>/mail', () => {
-  it('puts the mail with the whole link in the outbox, the address trimmed', async () => {
+  it.each([
+    ['blanks around it', '  learner@qq.com \n'],
+    ['a Chinese full stop after it', 'learner@qq.com。'],
+    ['full stops and a blank after it', 'learner@qq.com．. '],
+  ])('puts the mail with the whole link in the outbox, the address without %s', async (_name, typed) => {
     const before = outboxMails(t.settings).length
-    const res = await mail(DOC.id, '  learner@qq.com \n')
+    const res = await mail(DOC.id, typed)
     expect([res.code, res.body.status]).toEqual([200, 0])
     const sent = outboxMails(t.settings).slice(before)
     expect(sent).toHaveLength(1)
@@ -45,6 +49,7 @@ describe('courses/<id>/mail', () => {
 
   it.each([
     ['an empty address', '   ', '请填写您的邮箱！'],
+    ['full stops only', ' 。', '请填写您的邮箱！'],
     ['a second recipient', 'a@qq.com,b@qq.com', '请填写正确的邮箱！'],
     ['a header after a line break', 'a@qq.com\r\nBcc: b@qq.com', '请填写正确的邮箱！'],
     ['a blank inside', 'a b@qq.com', '请填写正确的邮箱！'],

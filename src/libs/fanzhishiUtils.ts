@@ -3,6 +3,7 @@
 // one path segment of letters, digits, "_" and "-", or the call fails before any request, as a
 // request that never reached the server fails.
 import type { JointReply, MountedTeacherReply, ProductReply } from '#contract/fanzhishi'
+import { trimMailEnd } from '#contract/mail'
 import { http, staticUrl, type Id } from '@/libs/api/clients'
 import { enc } from '@/libs/url'
 
@@ -22,7 +23,7 @@ export const fanzhishiApi = {
   productInfo: async (id: Id) => http.get<ProductReply>(`fanzhishi/products/${segment(id)}`),
   mountedTeacher: async (id: Id) => http.get<MountedTeacherReply>(`fanzhishi/products/mounted_teachers/${segment(id)}`),
   joint: async (id: Id) => http.get<JointReply>(`fanzhishi/joints/${segment(id)}`),
-  postJointToMail: async (id: Id, mail: string) => http.post(`fanzhishi/joints/${segment(id)}/mail`, { data: { mail } }),
+  postJointToMail: async (id: Id, mail: string) => http.post(`fanzhishi/joints/${segment(id)}/mail`, { data: { mail: trimMailEnd(mail) } }),
 }
 
 /** A unit's address as a browser opens it: our relative addresses lie on the static-file server. */
