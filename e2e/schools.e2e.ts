@@ -88,6 +88,13 @@ describe('driving schools', () => {
     await page.goto(stage.server.url + '/pages/school_home/school_home')
     const grounds = withDb(stage.server, (db) => (db.prepare('SELECT COUNT(*) AS n FROM school_fields').get() as { n: number }).n)
     expect(grounds).toBeGreaterThan(20)
+    // Without a scroll the pages load until the list is longer than the screen.
+    await expect.poll(() => page.locator('.school-row').count(), { timeout: 15000 }).toBeGreaterThan(10)
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight + 50))
+      .toBe(true)
+    // Scrolled down, the rest comes.
+    await page.locator('.school-home__bottom').scrollIntoViewIfNeeded()
     await expect.poll(() => page.locator('.school-row').count(), { timeout: 15000 }).toBe(grounds)
     // The last load brought nothing, and nothing more is asked while nothing changes.
     await page.waitForTimeout(500)
