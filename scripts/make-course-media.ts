@@ -19,15 +19,16 @@ const escapeXml = (text: string): string => text.replace(/[<>&"]/g, (c) => `&#${
 const fileOf = (url: string): string => join(SERVER_STATIC, url.replace(/^\/static\//, ''))
 
 // The player draws its own play icon in the middle of a cover, so a cover carries none and keeps
-// its middle free: the line at the top, the heading along the bottom.
+// its middle free, and its top-left corner too, where the back arrow lies: the line and the
+// heading along the bottom.
 function cover(subject: 2 | 3, heading: string, line: string): string {
   const [from, to] = COLOURS[subject]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270">
   <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="480" height="270" fill="url(#bg)"/>
   <circle cx="430" cy="40" r="80" fill="#ffffff" fill-opacity="0.12"/>
-  <text x="32" y="52" font-size="24" font-family="sans-serif" fill="#ffffff" fill-opacity="0.85">${escapeXml(line)}</text>
-  <text x="32" y="242" font-size="40" font-weight="700" font-family="sans-serif" fill="#ffffff">${escapeXml(heading)}</text>
+  <text x="32" y="200" font-size="24" font-family="sans-serif" fill="#ffffff" fill-opacity="0.85">${escapeXml(line)}</text>
+  <text x="32" y="246" font-size="40" font-weight="700" font-family="sans-serif" fill="#ffffff">${escapeXml(heading)}</text>
 </svg>
 `
 }
