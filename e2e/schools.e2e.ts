@@ -90,9 +90,7 @@ describe('driving schools', () => {
     expect(grounds).toBeGreaterThan(20)
     // Without a scroll the pages load until the list is longer than the screen.
     await expect.poll(() => page.locator('.school-row').count(), { timeout: 15000 }).toBeGreaterThan(10)
-    await expect
-      .poll(() => page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight + 50))
-      .toBe(true)
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight + 50)).toBe(true)
     // Scrolled down, the rest comes.
     await page.locator('.school-home__bottom').scrollIntoViewIfNeeded()
     await expect.poll(() => page.locator('.school-row').count(), { timeout: 15000 }).toBe(grounds)
