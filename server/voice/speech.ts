@@ -1,7 +1,8 @@
 // Spoken questions as WAV files, made by the speech program (Debian's espeak-ng and its Mandarin
 // voice) and kept in a folder beside the database. A file is named by the question, the reading
-// asked for and a digest of the text, so an edited question gets a new file and an unchanged one
-// is never spoken twice. The program runs without a shell, the text on its standard input.
+// asked for, the voice and a digest of the text, so an edited question or another voice gets a new
+// file (browsers keep a served file for a year) and an unchanged one is never spoken twice. The
+// program runs without a shell, the text on its standard input.
 import { execFile } from 'node:child_process'
 import { createHash, randomBytes } from 'node:crypto'
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs'
@@ -9,8 +10,14 @@ import { dirname, join } from 'node:path'
 import type { ServerSettings } from '../env'
 import type { ReadingFlags } from './spokenText'
 
-/** The only names the folder holds and serves: no path can leave it. */
-export const VOICE_FILE = /^q\d{1,9}-[01]{3}-[0-9a-f]{16}\.wav$/
+/**
+ * The Mandarin voice that reads characters as Mandarin syllables. The plain "cmn" voice of the
+ * same package spells them as pinyin in its English voice ("ni three hao three").
+ */
+export const VOICE = 'cmn-latn-pinyin'
+
+/** The only names the folder holds and serves: no path can leave it, and no file of another voice is served. */
+export const VOICE_FILE = new RegExp(`^q\\d{1,9}-[01]{3}-${VOICE}-[0-9a-f]{16}\\.wav$`)
 
 const DEFAULT_PROGRAM = 'espeak-ng'
 const TIMEOUT_MS = 20000
@@ -29,12 +36,12 @@ export function voiceDir(settings: Pick<ServerSettings, 'dbPath'>): string {
 
 export function voiceFileName(id: number, flags: ReadingFlags, text: string): string {
   const bits = [flags.option, flags.answer, flags.jx].map((f) => (f ? '1' : '0')).join('')
-  return `q${id}-${bits}-${createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 16)}.wav`
+  return `q${id}-${bits}-${VOICE}-${createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 16)}.wav`
 }
 
 function speak(program: string, text: string, out: string, timeoutMs: number): Promise<void> {
   return new Promise((done, fail) => {
-    const args = ['-v', 'cmn', '-b', '1', '-w', out, '--stdin']
+    const args = ['-v', VOICE, '-b', '1', '-w', out, '--stdin']
     const child = execFile(program, args, { timeout: timeoutMs, killSignal: 'SIGKILL', maxBuffer: 1024 * 1024 }, (error) =>
       error ? fail(error) : done(),
     )
