@@ -111,7 +111,8 @@ describe('the search page', () => {
   it('suggests while a text is typed, the first occurrence in grey, and asks again for the emptied field', async () => {
     api.searchRelate.mockImplementation((kws: string) => ok({ list: kws ? [{ content: '超车后再超车' }, { content: '<b>超车</b>' }] : [] }))
     const w = await open()
-    await type(w, '超车')
+    // The blank a keyboard leaves is no part of what is asked for and shown in grey.
+    await type(w, '超车 ')
     expect(w.find('[data-group="hot"]').exists()).toBe(false)
     const rows = w.findAll('[data-suggestion]')
     expect(rows.map((r) => [r.text(), r.find('.search-suggestions__match').text()])).toEqual([
