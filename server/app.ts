@@ -9,6 +9,7 @@ import type { ServerSettings } from './env'
 import { installBankStatic } from './http/bankStatic'
 import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
+import { installOrigin } from './http/origin'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
@@ -111,6 +112,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {}
   })
 
+  installOrigin(app, s)
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)

@@ -59,7 +59,7 @@ describe('yuyin/questions/<id>', () => {
     ['jx alone', '1002?jx=1&', ['试题详解：'], ['诶、', '正确答案'], '001'],
   ])('%s', async (_name, path, contains, lacks, bits) => {
     const { url } = await reading(t, `yuyin/questions/${path}`)
-    expect(url).toMatch(new RegExp(`^http://localhost(:\\d+)?/voice/q1002-${bits}-cmn-latn-pinyin-[0-9a-f]{16}\\.wav$`))
+    expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8080/voice/q1002-${bits}-cmn-latn-pinyin-[0-9a-f]{16}\\.wav$`))
     for (const text of contains) expect(said('speaker')).toContain(text)
     for (const text of lacks) expect(said('speaker')).not.toContain(text)
     expect(runs('speaker')[0]).toMatch(/^-v cmn-latn-pinyin -b 1 -w \S+ --stdin$/)

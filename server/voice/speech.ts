@@ -5,9 +5,10 @@
 // program runs without a shell, the text on its standard input.
 import { execFile } from 'node:child_process'
 import { createHash, randomBytes } from 'node:crypto'
-import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs'
+import { chmodSync, existsSync, renameSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { ServerSettings } from '../env'
+import { PRIVATE_FILE_MODE, privateFolder } from '../files/private'
 import type { ReadingFlags } from './spokenText'
 
 /**
@@ -64,12 +65,14 @@ export function createVoiceStore(settings: Pick<ServerSettings, 'dbPath' | 'espe
   const making = new Map<string, Promise<void>>()
 
   async function make(name: string, text: string): Promise<void> {
-    mkdirSync(dir, { recursive: true })
+    privateFolder(dir)
     // A half-written file never carries the final name: the rename is the last step.
     const part = join(dir, `${name}.${randomBytes(6).toString('hex')}.part`)
     try {
       await speak(program, text, part, timeoutMs)
       if (!existsSync(part) || statSync(part).size === 0) throw new Error('no audio was written')
+      // The program writes with the umask's mode; the audio is learners' data like the database.
+      chmodSync(part, PRIVATE_FILE_MODE)
       renameSync(part, join(dir, name))
     } catch (e) {
       throw new SpeechUnavailable(e)
