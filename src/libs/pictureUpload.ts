@@ -2,7 +2,8 @@
 // each under its own random key in the folder given. The addresses come back in the order the
 // uploads finish. Any failure rejects: pictures the storage refused for what they are (kind,
 // size) reject together as `PicturesRefused` with the storage's words, so the caller can drop
-// them; anything else (the token, the network, a reply without a key) rejects as it came.
+// them; another refusal with words (the day's budget) as `UploadRefused`; anything else (the
+// token, the network, a reply without a key) rejects as it came.
 import { commonApi } from '@/libs/api'
 import { PICTURE_REFUSALS, type UploadReply } from '#contract/uploads'
 import { uploadFile } from '@/platform/upload'
@@ -21,6 +22,14 @@ export class PicturesRefused extends Error {
   constructor(readonly refused: Array<{ path: string; msg: string }>) {
     super(`pictures refused: ${refused.map((r) => r.msg).join('; ')}`)
     this.name = 'PicturesRefused'
+  }
+}
+
+/** The storage refused an upload for something else than the picture; `msg` says what. */
+export class UploadRefused extends Error {
+  constructor(readonly msg: string) {
+    super(`upload refused: ${msg}`)
+    this.name = 'UploadRefused'
   }
 }
 
@@ -61,7 +70,7 @@ export async function uploadPictures(paths: string[], folder: PictureFolder): Pr
       if (reply.statusCode !== 200) {
         const msg = refusalWords(reply.data)
         if (REFUSED_FOR_THE_PICTURE.has(msg)) throw new Refused(filePath, msg)
-        throw new Error(`upload refused: ${reply.statusCode}`)
+        throw msg ? new UploadRefused(msg) : new Error(`upload refused: ${reply.statusCode}`)
       }
       addresses.push(`${imgHost}/${storedKey(reply.data)}`)
     }),

@@ -222,6 +222,16 @@ describe('submitting', () => {
   const failures: Failure[] = [
     ['the token request fails', () => api.getUploadToken.mockRejectedValue({ errMsg: 'request:fail' }), UPLOAD_FAILED, 0],
     ['an upload is refused', () => platform.uploadFile.mockResolvedValueOnce({ statusCode: 403, data: '{}' }), UPLOAD_FAILED, 0],
+    [
+      "the day's budget is spent",
+      () =>
+        platform.uploadFile.mockResolvedValueOnce({
+          statusCode: 429,
+          data: JSON.stringify({ status: 1, msg: '今日上传的图片已达上限，请明天再试', data: null }),
+        }),
+      { title: '今日上传的图片已达上限，请明天再试', icon: 'none', duration: 2000 },
+      0,
+    ],
     ['an upload times out', () => platform.uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' }), UPLOAD_FAILED, 0],
     [
       'the report is refused',
