@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { watchBottom } from './reachBottom'
+import { watchBottom, type BottomWatch } from './reachBottom'
 
 // The observer of the page reports a change only; the marker's place is what the test says.
 let report: (intersecting: boolean) => void = () => undefined
-let markerTop = 0
+const watches: BottomWatch[] = []
 
 beforeEach(() => {
   vi.stubGlobal(
@@ -19,68 +19,77 @@ beforeEach(() => {
   )
   vi.stubGlobal('requestAnimationFrame', (cb: () => void) => setTimeout(cb, 0))
 })
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  watches.splice(0).forEach((w) => w.stop())
+  vi.unstubAllGlobals()
+})
 
-function marker(): HTMLElement {
+/** A marker at `place.top` px from the top of the screen; `hidden` as on a page out of sight. */
+function marker(place: { top: number }, hidden = false): HTMLElement {
   const el = document.createElement('div')
   document.body.append(el)
-  el.getClientRects = () => [{}] as unknown as DOMRectList
-  el.getBoundingClientRect = () => ({ top: markerTop, bottom: markerTop + 1 }) as DOMRect
+  el.getClientRects = () => (hidden ? [] : [{}]) as unknown as DOMRectList
+  el.getBoundingClientRect = () => ({ top: place.top, bottom: place.top + 1 }) as DOMRect
   return el
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 20))
+function watch(el: HTMLElement, reached: () => Promise<boolean>): BottomWatch {
+  const w = watchBottom(el, reached)
+  watches.push(w)
+  return w
+}
+
+// Each load is followed by a frame and a task before the marker is looked at again.
+const settle = () => new Promise((done) => setTimeout(done, 60))
+const calledTimes = (fn: ReturnType<typeof vi.fn>, n: number) => vi.waitFor(() => expect(fn).toHaveBeenCalledTimes(n), { timeout: 3000 })
 
 it('loads on while the marker stays in view, until a load brings nothing', async () => {
-  markerTop = 100 // a tall screen: every page leaves the marker in view
+  const place = { top: 100 } // a tall screen: every page leaves the marker in view
   let pages = 3
   const reached = vi.fn(async () => pages-- > 0)
-  watchBottom(marker(), reached)
+  watch(marker(place), reached)
   report(true)
+  await calledTimes(reached, 4)
   await settle()
   expect(reached).toHaveBeenCalledTimes(4)
 })
 
 it('stops once the rows push the marker out of view, and goes on when it scrolls back', async () => {
-  markerTop = 100
+  const place = { top: 100 }
   const reached = vi.fn(async () => {
-    markerTop += window.innerHeight
+    place.top += window.innerHeight
     return true
   })
-  watchBottom(marker(), reached)
+  watch(marker(place), reached)
   report(true)
+  await calledTimes(reached, 1)
   await settle()
   expect(reached).toHaveBeenCalledTimes(1)
-  markerTop = 100
+  place.top = 100
   report(true)
-  await settle()
-  expect(reached).toHaveBeenCalledTimes(2)
+  await calledTimes(reached, 2)
 })
 
 it('a recheck after a new first page loads when the marker is in view, and not when it is not', async () => {
-  markerTop = 100
+  const place = { top: 100 }
   const reached = vi.fn(async () => false)
-  const watch = watchBottom(marker(), reached)
-  watch.recheck()
+  const w = watch(marker(place), reached)
+  w.recheck()
+  await calledTimes(reached, 1)
+  place.top = window.innerHeight + 200
+  w.recheck()
   await settle()
   expect(reached).toHaveBeenCalledTimes(1)
-  markerTop = window.innerHeight + 200
-  watch.recheck()
-  await settle()
-  expect(reached).toHaveBeenCalledTimes(1)
-  markerTop = 100
-  watch.stop()
+  place.top = 100
+  w.stop()
   report(true)
   await settle()
   expect(reached).toHaveBeenCalledTimes(1)
 })
 
 it('a hidden page’s marker is never in view', async () => {
-  const el = marker()
-  el.getClientRects = () => [] as unknown as DOMRectList
-  markerTop = 0
   const reached = vi.fn(async () => true)
-  watchBottom(el, reached)
+  watch(marker({ top: 0 }, true), reached)
   report(true)
   await settle()
   expect(reached).not.toHaveBeenCalled()
