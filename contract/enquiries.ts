@@ -3,9 +3,7 @@
 import Type, { type Static } from 'typebox'
 import { idField } from './fields'
 import { intEnum } from './keywords'
-
-/** A mainland mobile number: the digit 1 and ten more digits, nothing else. */
-export const MOBILE_PHONE = /^1\d{10}$/
+import { SETTLE_IN_FIELD_MAX } from './constants'
 
 /** 0: manual gearbox (C1), 1: automatic (C2). */
 export const REGISTRATION_TYPES = [0, 1] as const
@@ -23,9 +21,6 @@ export type RegistrationBody = Static<typeof registrationBody>
 
 /** 0: a driving school, 1: a coach, 2: a streamer. */
 export const SETTLE_IN_TYPES = [0, 1, 2] as const
-
-/** The longest contact, phone number and WeChat id an application keeps. */
-export const SETTLE_IN_FIELD_MAX = 50
 
 export const settleInBody = Type.Object({
   type: intEnum(SETTLE_IN_TYPES),

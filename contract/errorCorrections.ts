@@ -2,14 +2,10 @@
 import Type, { type Static } from 'typebox'
 import { idField } from './fields'
 import { intEnum } from './keywords'
+import { MAX_CONTACT_LENGTH, MAX_REPORT_PICTURES } from './constants'
 
 /** 1 wrong question, 2 missing picture, 3 wrong explanation, 4 another problem. */
 export const ERROR_TYPES = [1, 2, 3, 4] as const
-
-export const MAX_REPORT_PICTURES = 9
-
-/** The longest contact text a report keeps. */
-export const MAX_CONTACT_LENGTH = 50
 
 export const errorCorrectionBody = Type.Object({
   questionId: idField,

@@ -15,15 +15,6 @@ export type MailBody = Static<typeof mailBody>
 const FORBIDDEN = /[\s,;<>"()[\]\\\p{Cc}]/u
 const SHAPE = /^[^@]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+$/u
 
-// A Chinese keyboard often leaves a full stop or a blank after the address ("name@qq.com。"):
-// neither can end an address, so both sides take them off before the check.
-const TRAILING = /[\s。．.]+$/u
-
-/** The typed address without the blanks and full stops (。．.) after it. */
-export function trimMailEnd(typed: string): string {
-  return typed.replace(TRAILING, '')
-}
-
 /** Why an address (surrounding blanks already trimmed) cannot be used; null when it can. */
 export function mailAddressProblem(text: string): string | null {
   if (text === '') return '请填写您的邮箱！'

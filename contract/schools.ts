@@ -5,13 +5,11 @@ import Type, { type Static } from 'typebox'
 import { cityRecord } from './common'
 import { idField } from './fields'
 import { intEnum, textEnum } from './keywords'
+import { SCHOOL_KEYWORD_MAX } from './constants'
 
 /** The coordinate system of a place: a GPS fix, or a place picked on a Chinese map. */
 export const coordType = textEnum(['wgs84', 'gcj02'])
 export type CoordType = Static<typeof coordType>
-
-/** The longest keyword a school search takes. */
-export const SCHOOL_KEYWORD_MAX = 50
 
 export const schoolsQuery = Type.Object(
   {

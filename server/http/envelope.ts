@@ -3,6 +3,7 @@
 // outcome for operators and proxies; the app reads only the envelope.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { clientPage } from '../auth/signature'
+import { BankRefusal, type RefusalReason } from '../repo/refusal'
 
 export interface Envelope<T = unknown> {
   status: number
@@ -66,6 +67,9 @@ function databaseBusy(error: unknown): boolean {
   return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
 }
 
+/** The HTTP status of each reason the repository refuses for. */
+const REFUSAL_STATUS: Record<RefusalReason, number> = { missing: 404, invalid: 400 }
+
 /** Turns refusals, validation failures and thrown errors into envelopes. */
 export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): void {
   const fault = (request: FastifyRequest, reply: FastifyReply, httpStatus: number, detail: string) => {
@@ -79,6 +83,7 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof BankRefusal) return sendEnvelope(reply, REFUSAL_STATUS[error.reason], error.message)
     if (error instanceof ApiRefusal) {
       if (error.httpStatus < 500) return sendEnvelope(reply, error.httpStatus, error.message)
       return fault(request, reply, error.httpStatus, error.message)

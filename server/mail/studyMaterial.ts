@@ -6,7 +6,8 @@ import type { FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
-import { mailAddressProblem, trimMailEnd } from '#contract/mail'
+import { trimMailEnd } from '#contract/constants'
+import { mailAddressProblem } from '#contract/mail'
 import { sendMail } from './outbox'
 
 /** The typed address without its surrounding blanks and trailing full stops; refuses it with the check's words. */

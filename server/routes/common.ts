@@ -1,7 +1,7 @@
 // Routes of the app frame that are not about the account: reachability, updates, cities, usage.
 import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
-import { ok } from '../http/envelope'
+import { MSG, ok, refuse } from '../http/envelope'
 import { cityList } from '../repo/cities'
 import { storeEvents } from '../repo/events'
 import { updateFor } from '../repo/releases'
@@ -25,7 +25,7 @@ export const commonRoutes: RouteArea = (api, { db, settings }) => {
     '/events',
     { config: { quota: 'events' }, schema: { body: eventsBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
-      storeEvents(db, loginOf(request).userId, request.body.events, settings.eventsPerDay)
+      if (!storeEvents(db, loginOf(request).userId, request.body.events, settings.eventsPerDay)) refuse(MSG.tooMany, 429)
       return ok(null)
     },
   )

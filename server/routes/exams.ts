@@ -10,6 +10,8 @@ import { learnerOf } from './learner'
 
 const EXAM_KINDS = ['moni', 'kaochang']
 
+export const EXAM_ID_TAKEN = '考试编号已被使用'
+
 function examKey(text: string): string {
   const type = parseListType(text)
   if (!type || !EXAM_KINDS.includes(type.kind)) refuse('考试类型不对')
@@ -24,7 +26,9 @@ export const examRoutes: RouteArea = (api, { db }) => {
       const { userId } = learnerOf(db, request)
       const b = request.body
       // `duplicate` tells the app that this exam had been saved before, so it counts it once.
-      return ok(saveExamResult(db, userId, { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 }))
+      const saved = saveExamResult(db, userId, { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 })
+      if ('refused' in saved) refuse(EXAM_ID_TAKEN)
+      return ok(saved)
     },
   )
 

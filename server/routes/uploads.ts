@@ -23,7 +23,8 @@ import {
 } from '../uploads/pictures'
 import { issueUploadToken, spendUploadToken } from '../uploads/uploadTokens'
 import { noQuery, okReply } from '#contract/envelope'
-import { PICTURE_REFUSALS, uploadTokenReply, type UploadReply } from '#contract/uploads'
+import { PICTURE_REFUSALS } from '#contract/constants'
+import { uploadTokenReply, type UploadReply } from '#contract/uploads'
 import type { RouteArea, RouteContext } from './context'
 import { learnerOf } from './learner'
 

@@ -2,7 +2,7 @@
 // (name, "@", domain, a dot and one more character); the server checks the whole address. The
 // blanks and full stops a keyboard leaves after it are no part of it (the catalogue sends the
 // address without them).
-import { trimMailEnd } from '#contract/mail'
+import { trimMailEnd } from '#contract/constants'
 import { showToast } from '@/platform/ui'
 
 const BEGINNING = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_-]/

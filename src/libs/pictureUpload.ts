@@ -5,7 +5,8 @@
 // them; another refusal with words (the day's budget) as `UploadRefused`; anything else (the
 // token, the network, a reply without a key) rejects as it came.
 import { commonApi } from '@/libs/api'
-import { PICTURE_REFUSALS, type UploadReply } from '#contract/uploads'
+import { PICTURE_REFUSALS } from '#contract/constants'
+import type { UploadReply } from '#contract/uploads'
 import { uploadFile } from '@/platform/upload'
 
 export type PictureFolder = 'error_report' | 'avatar'

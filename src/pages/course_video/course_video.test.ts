@@ -13,10 +13,9 @@ import { rememberOpenedProduct } from '@/libs/openedProduct'
 
 const api = vi.hoisted(() => ({ info: vi.fn(), contentsByTag: vi.fn(), contentsByQuestion: vi.fn() }))
 const products = vi.hoisted(() => ({ productInfo: vi.fn() }))
-vi.mock('@/libs/fanzhishiUtils', async (real) => ({ ...(await real<object>()), fanzhishiApi: products }))
 const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), seek: vi.fn() }))
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
-vi.mock('@/libs/api', () => ({ courseApi: api }))
+vi.mock('@/libs/api', () => ({ courseApi: api, fanzhishiApi: products }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/VideoPlayer.vue', () => ({
   default: defineComponent({
