@@ -9,6 +9,7 @@ import type { ServerSettings } from './env'
 import { installBankStatic } from './http/bankStatic'
 import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
+import { installPlainNumbers } from './http/plainNumbers'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
@@ -114,6 +115,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)
+  installPlainNumbers(app)
   installFiniteNumbers(app)
   const distDir = opts.distDir ?? DEFAULT_DIST
   const pageFallback = installSpa(app, distDir)
