@@ -121,6 +121,12 @@ export const SETTINGS = [
     meaning: 'a whole request must arrive within this many milliseconds',
   },
   {
+    name: 'KALVORO_UPLOAD_TIMEOUT_MS',
+    default: '90000',
+    readers: 'server',
+    meaning: "a picture's upload must arrive within this many milliseconds (the app waits 60 s for it)",
+  },
+  {
     name: 'KALVORO_CONNECTION_TIMEOUT_MS',
     default: '30000',
     readers: 'server',

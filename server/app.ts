@@ -6,11 +6,14 @@ import { fileURLToPath } from 'node:url'
 import { API_PREFIX, installGuard, meantForApi } from './auth/guard'
 import type { Database } from './db'
 import type { ServerSettings } from './env'
+import type { Duplex } from 'node:stream'
 import { installBankStatic } from './http/bankStatic'
+import { clientErrorHandler } from './http/clientErrors'
 import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
 import { installPlainNumbers } from './http/plainNumbers'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
+import { installLongRequests, timeoutOptions } from './http/requestTimeouts'
 import { installSpa } from './http/spa'
 import { validationMessage } from './http/validation'
 import { accountRoutes } from './routes/account'
@@ -79,26 +82,23 @@ const AREAS: RouteArea[] = [
   productRoutes,
 ]
 
-/** How often Node looks for requests past their time-out: often enough for short time-outs. */
-function checkingInterval(requestTimeoutMs: number): number {
-  return requestTimeoutMs > 0 ? Math.min(30_000, Math.max(50, Math.floor(requestTimeoutMs / 4))) : 30_000
-}
-
 export function buildApp(opts: BuildOptions): FastifyInstance {
   // The request logger stays off: headers carry the login token and the signature.
   const s = opts.settings
+  // Set once the app exists: which timed-out requests a route allows to go on.
+  let keepLong: (error: { code?: string }, socket: Duplex) => boolean = () => false
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     schemaErrorFormatter: validationMessage,
     frameworkErrors,
+    clientErrorHandler: clientErrorHandler((error, socket) => keepLong(error, socket)),
     trustProxy: s.trustProxy,
     // A client that trickles its request, or goes silent in the middle of it, is cut off; the
     // keep-alive time between requests stays at Fastify's 72 s.
-    requestTimeout: s.requestTimeoutMs,
-    connectionTimeout: s.connectionTimeoutMs,
-    http: { connectionsCheckingInterval: checkingInterval(s.requestTimeoutMs) },
+    ...timeoutOptions(s),
   })
+  keepLong = installLongRequests(app)
   const ctx: RouteContext = { db: opts.db, settings: s }
 
   // A POST without a body (the app posts `user/unregister` so) counts as an empty object.

@@ -43,6 +43,8 @@ export interface ServerSettings {
   trustProxy: boolean
   /** A whole request (headers and body) must arrive within this time. */
   requestTimeoutMs: number
+  /** A picture's upload must arrive within this time (the app waits a minute for it). */
+  uploadTimeoutMs: number
   /** A connection silent for this long while a request is under way is closed. */
   connectionTimeoutMs: number
   /** The window of the request quotas below; each quota counts requests per window. */
@@ -168,6 +170,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     distDir: value('KALVORO_DIST'),
     trustProxy: isOn(value('KALVORO_TRUST_PROXY')),
     requestTimeoutMs: whole('KALVORO_REQUEST_TIMEOUT_MS'),
+    uploadTimeoutMs: whole('KALVORO_UPLOAD_TIMEOUT_MS'),
     connectionTimeoutMs: whole('KALVORO_CONNECTION_TIMEOUT_MS'),
     quotaWindowMs: whole('KALVORO_QUOTA_WINDOW_MS'),
     quotaAutoLoginPerAddress: whole('KALVORO_QUOTA_AUTO_LOGIN_ADDRESS'),

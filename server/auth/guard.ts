@@ -31,7 +31,8 @@ declare module 'fastify' {
 
 /**
  * Whether a path that matched no route was meant for the API, however it is spelled (encoded,
- * with doubled slashes or in capitals): such a path answers in the envelope, never with the page.
+ * with doubled slashes, dot segments, in capitals, or with anything but a letter or digit after
+ * "/api": "/api./", "/api;x/"): such a path answers in the envelope, never with the page.
  */
 export function meantForApi(url: string): boolean {
   const path = url.split('?')[0]
@@ -41,7 +42,14 @@ export function meantForApi(url: string): boolean {
   } catch {
     /* a malformed encoding: judge the path as it came */
   }
-  return /^\/api(\/|$)/i.test(decoded.replace(/[/\\]+/g, '/'))
+  const collapsed = decoded.replace(/[/\\]+/g, '/')
+  let resolved = collapsed
+  try {
+    resolved = new URL(collapsed, 'http://localhost').pathname
+  } catch {
+    /* not a path a URL can hold: judge it as it came */
+  }
+  return [collapsed, resolved].some((p) => /^\/api(?![a-z0-9])/i.test(p))
 }
 
 /** The logged-in user of a route that required a token. */

@@ -5,7 +5,7 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { createReadStream, statSync } from 'node:fs'
-import { ok, refuse } from '../http/envelope'
+import { ApiRefusal, ok, refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
 import { KeyTaken, MAX_PICTURE_BYTES, UPLOAD_KEY, pictureType, storePicture, storedPicture, uploadsDir } from '../uploads/pictures'
 import { issueUploadToken, spendUploadToken } from '../uploads/uploadTokens'
@@ -24,6 +24,7 @@ const MSG = {
   notPicture: '只能上传 JPEG、PNG、GIF 或 WebP 图片',
   tooLarge: '图片不能超过 5MB',
   notMultipart: '参数错误：不支持的请求格式',
+  brokenForm: '上传的表单不完整，请重试',
 }
 
 /** The address under which stored pictures are served (`imgHost`): a picture is that, "/" and its key. */
@@ -74,7 +75,10 @@ async function readForm(request: FastifyRequest): Promise<UploadForm> {
     const code = (e as { code?: string }).code
     if (code === 'FST_REQ_FILE_TOO_LARGE') refuse(MSG.tooLarge, 413)
     if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') refuse(MSG.notMultipart, 413)
-    throw e
+    if (e instanceof ApiRefusal) throw e
+    // Anything else the form reader meets is the form's own fault: cut short, a boundary that
+    // is missing or not the one announced, a part header it cannot read.
+    refuse(MSG.brokenForm)
   }
   return form
 }
@@ -88,7 +92,9 @@ export function uploadRoutes(app: FastifyInstance, { db, settings }: RouteContex
     await scope.register(multipart, {
       limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, fieldSize: 1024, parts: 6, headerPairs: 100 },
     })
-    scope.post(UPLOADS_PATH, { config: { quota: 'upload' } }, async (request): Promise<UploadReply> => {
+    // A picture may take longer to arrive than other requests: the app waits a minute for it.
+    const config = { quota: 'upload', requestTimeoutMs: settings.uploadTimeoutMs } as const
+    scope.post(UPLOADS_PATH, { config }, async (request): Promise<UploadReply> => {
       const { fields, file } = await readForm(request)
       // The token first: without one the caller learns nothing, not even whether a key is taken.
       if (spendUploadToken(db, fields.token) === undefined) refuse(MSG.badToken, 403)
