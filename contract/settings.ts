@@ -91,6 +91,12 @@ export const SETTINGS = [
   { name: 'KALVORO_DIST', default: '', readers: 'server', meaning: 'the built app the server hands out; empty: dist/ of the project' },
   { name: 'KALVORO_DB', default: 'data/kalvoro.db', readers: 'server', meaning: 'the SQLite file' },
   {
+    name: 'KALVORO_DB_WAIT_MS',
+    default: '100',
+    readers: 'server',
+    meaning: "how long a write waits for another connection's lock on the database before it answers 503 (milliseconds)",
+  },
+  {
     name: 'KALVORO_ESPEAK',
     default: '',
     readers: 'server',

@@ -41,6 +41,7 @@ import { tagRoutes } from './routes/tags'
 import { uploadRoutes, uploadTokenRoutes } from './routes/uploads'
 import { userRoutes } from './routes/user'
 import { voiceFileRoutes, yuyinRoutes } from './routes/yuyin'
+import { setWriteDeadline } from './writes'
 
 export interface BuildOptions {
   db: Database
@@ -100,6 +101,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   })
   keepLong = installLongRequests(app)
   const ctx: RouteContext = { db: opts.db, settings: s }
+  setWriteDeadline(opts.db, s.dbWaitMs)
 
   // A POST without a body (the app posts `user/unregister` so) counts as an empty object.
   const parseJson = app.getDefaultJsonParser('error', 'error')

@@ -13,10 +13,11 @@ export const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta
 const MIGRATION_FILE = /^(\d{3})_([\w-]+)\.sql$/
 
 /**
- * How long a statement waits for another connection's write lock. The wait blocks the event loop,
- * so it stays short: a database busy for longer answers "try again" (see http/envelope.ts).
+ * How long SQLite itself waits for another connection's write lock. The wait sleeps on the event
+ * loop, so it stays at a few milliseconds; a write waits longer on a timer (writes.ts), and a
+ * database busy past that write's deadline answers "try again" (see http/envelope.ts).
  */
-export const BUSY_TIMEOUT_MS = 100
+export const BUSY_TIMEOUT_MS = 2
 
 /**
  * The file holds phone numbers: it is created readable by its owner only, and SQLite gives its

@@ -47,6 +47,8 @@ export interface ServerSettings {
   uploadTimeoutMs: number
   /** A connection silent for this long while a request is under way is closed. */
   connectionTimeoutMs: number
+  /** How long a write waits for another connection's lock before it answers "try again". */
+  dbWaitMs: number
   /** The window of the request quotas below; each quota counts requests per window. */
   quotaWindowMs: number
   /** Automatic logins (each may create an account) per address and per learner. */
@@ -172,6 +174,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     requestTimeoutMs: whole('KALVORO_REQUEST_TIMEOUT_MS'),
     uploadTimeoutMs: whole('KALVORO_UPLOAD_TIMEOUT_MS'),
     connectionTimeoutMs: whole('KALVORO_CONNECTION_TIMEOUT_MS'),
+    dbWaitMs: whole('KALVORO_DB_WAIT_MS'),
     quotaWindowMs: whole('KALVORO_QUOTA_WINDOW_MS'),
     quotaAutoLoginPerAddress: whole('KALVORO_QUOTA_AUTO_LOGIN_ADDRESS'),
     quotaAutoLoginPerToken: whole('KALVORO_QUOTA_AUTO_LOGIN_TOKEN'),

@@ -10,6 +10,7 @@ import { MSG, refuse, type Envelope } from '../http/envelope'
 import { headerText, signatureValid } from './signature'
 import type { TokenRow } from '../repo/tokens'
 import { TOKEN_HEADER, findToken, needsRenewal, renewToken } from './tokens'
+import { write } from '../writes'
 
 export const API_PREFIX = '/api/tovrel/'
 
@@ -79,7 +80,7 @@ export function installGuard(app: FastifyInstance, db: Database, signKey: string
     const login = request.login
     const succeeded = (payload as Envelope | null)?.status === 0
     if (login && succeeded && !reply.hasHeader(TOKEN_HEADER) && needsRenewal(login.token)) {
-      reply.header(TOKEN_HEADER, renewToken(db, login.token))
+      reply.header(TOKEN_HEADER, await write(db, () => renewToken(db, login.token)))
     }
     return payload
   })

@@ -8,6 +8,7 @@ import { createAnonymousUser, deleteUser, userCityCode, userRecord } from '../re
 import { autoLoginBody, autoLoginReply } from '#contract/account'
 import { emptyBody, noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 export const accountRoutes: RouteArea = (api, { db, settings }) => {
   // A known token logs its user in again; without one the device gets a new automatic account.
@@ -25,10 +26,10 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
       if (settings.refuseLogin) refuse(settings.refuseLogin, 403)
       let userId = request.login?.userId
       if (userId === undefined) {
-        const created = db.transaction(() => {
+        const created = await write(db, () => {
           const id = createAnonymousUser(db, DEFAULT_CITY.code)
           return { id, token: issueToken(db, id) }
-        })()
+        })
         userId = created.id
         reply.header(TOKEN_HEADER, created.token)
       }
@@ -39,13 +40,15 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
   )
 
   api.get('/user/logout', { schema: { querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    revokeToken(db, loginOf(request).token)
+    const { token } = loginOf(request)
+    await write(db, () => revokeToken(db, token))
     request.login = null
     return ok(null)
   })
 
   api.post('/user/unregister', { schema: { body: emptyBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    deleteUser(db, loginOf(request).userId)
+    const { userId } = loginOf(request)
+    await write(db, () => deleteUser(db, userId))
     request.login = null
     return ok(null)
   })

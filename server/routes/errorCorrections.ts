@@ -9,6 +9,7 @@ import { errorCorrectionBody } from '#contract/errorCorrections'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
 import { storedKeyOf } from './uploads'
+import { write } from '../writes'
 
 const NO_QUESTION = '题目不存在'
 const BAD_PICTURE = '图片地址不对，请重新上传'
@@ -26,7 +27,8 @@ export const errorCorrectionRoutes: RouteArea = (api, { db, settings }) => {
       const images = (b.images ?? []).map((i) => i.img)
       // A report keeps only pictures stored here: addresses under our picture host, of stored keys.
       if (!images.every((img) => storedKeyOf(request, dir, img) !== null)) refuse(BAD_PICTURE)
-      insertErrorCorrection(db, { userId, questionId: b.questionId, type: b.type, content: b.content, phone: b.phone ?? '', images })
+      const report = { userId, questionId: b.questionId, type: b.type, content: b.content, phone: b.phone ?? '', images }
+      await write(db, () => insertErrorCorrection(db, report))
       return ok(null)
     },
   )

@@ -13,6 +13,7 @@ import { noQuery, okReply } from '#contract/envelope'
 import { uploadTokenReply, type UploadReply } from '#contract/uploads'
 import type { RouteArea, RouteContext } from './context'
 import { learnerOf } from './learner'
+import { write } from '../writes'
 
 export const UPLOADS_PATH = '/uploads'
 
@@ -47,7 +48,8 @@ export const uploadTokenRoutes: RouteArea = (api, { db }) => {
     { config: { quota: 'uploadGrant' }, schema: { querystring: noQuery, response: okReply(uploadTokenReply) } },
     async (request) => {
       const { userId } = learnerOf(db, request)
-      return ok({ token: issueUploadToken(db, userId), imgHost: imgHostOf(request), url: originOf(request) + UPLOADS_PATH })
+      const token = await write(db, () => issueUploadToken(db, userId))
+      return ok({ token, imgHost: imgHostOf(request), url: originOf(request) + UPLOADS_PATH })
     },
   )
 }
@@ -97,7 +99,7 @@ export function uploadRoutes(app: FastifyInstance, { db, settings }: RouteContex
     scope.post(UPLOADS_PATH, { config }, async (request): Promise<UploadReply> => {
       const { fields, file } = await readForm(request)
       // The token first: without one the caller learns nothing, not even whether a key is taken.
-      if (spendUploadToken(db, fields.token) === undefined) refuse(MSG.badToken, 403)
+      if ((await write(db, () => spendUploadToken(db, fields.token))) === undefined) refuse(MSG.badToken, 403)
       const key = fields.key ?? ''
       if (!UPLOAD_KEY.test(key)) refuse(MSG.badKey)
       if (!file) refuse(MSG.noFile)

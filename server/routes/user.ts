@@ -8,6 +8,7 @@ import { avatarBody, carTypeBody, cityBody, cityReply, kemuBody, nameBody, userP
 import { uploadsDir } from '../uploads/pictures'
 import type { RouteArea } from './context'
 import { storedKeyOf } from './uploads'
+import { write } from '../writes'
 
 /** A name: 1 to 16 Chinese characters, Latin letters and digits. */
 const NAME_RULE = /^[\p{Script=Han}A-Za-z0-9]{1,16}$/u
@@ -17,8 +18,8 @@ const BAD_AVATAR = '头像地址不对，请重新上传'
 export const userRoutes: RouteArea = (api, { db, settings }) => {
   const dir = uploadsDir(settings)
 
-  const change = (userId: number, fields: UserChange) => {
-    if (!updateUser(db, userId, fields)) refuse(MSG.needLogin, 401)
+  const change = async (userId: number, fields: UserChange) => {
+    if (!(await write(db, () => updateUser(db, userId, fields)))) refuse(MSG.needLogin, 401)
     return ok(null)
   }
 
