@@ -289,7 +289,24 @@ export const SETTINGS = [
     meaning: 'read-aloud requests per window and learner (0: no limit)',
   },
   { name: 'KALVORO_EVENTS_PER_DAY', default: '5000', readers: 'server', meaning: 'usage events stored per learner and day' },
-  { name: 'KALVORO_SMS_PER_HOUR', default: '500', readers: 'server', meaning: 'text messages per hour, all phones together' },
+  {
+    name: 'KALVORO_SMS_PER_HOUR',
+    default: '500',
+    readers: 'server',
+    meaning: 'text messages per hour to phones without an account, all together (a phone with an account is held to its own limits only)',
+  },
+  {
+    name: 'KALVORO_SMS_PER_HOUR_ADDRESS',
+    default: '10',
+    readers: 'server',
+    meaning: 'text messages per hour to phones without an account, asked for from one client address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_SMS_PER_HOUR_NETWORK',
+    default: '100',
+    readers: 'server',
+    meaning: 'text messages per hour to phones without an account, asked for from one network: a /24 of IPv4, a /48 of IPv6 (0: no limit)',
+  },
   {
     name: 'KALVORO_WRONG_CODES_PER_ADDRESS',
     default: '100',

@@ -90,8 +90,10 @@ export interface ServerSettings {
   quotaVoicePerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
-  /** Text messages the server sends per hour, to all phones together. */
+  /** Text messages per hour to phones without an account: all together, per address, per network. */
   smsPerHour: number
+  smsPerAddress: number
+  smsPerNetwork: number
   /** Wrong text-message codes per address and day before the address is locked for a day. */
   wrongCodesPerAddress: number
   /** The speech program of the read-aloud (espeak-ng or one that takes its arguments); empty: espeak-ng on PATH. */
@@ -202,6 +204,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaVoicePerToken: whole('KALVORO_QUOTA_VOICE_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
+    smsPerAddress: whole('KALVORO_SMS_PER_HOUR_ADDRESS'),
+    smsPerNetwork: whole('KALVORO_SMS_PER_HOUR_NETWORK'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
     espeak: value('KALVORO_ESPEAK'),
     uploads: value('KALVORO_UPLOADS'),

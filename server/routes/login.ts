@@ -4,6 +4,7 @@ import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
 import { phoneOf, proofOptionsOf, verifyProof } from '../auth/credentials'
 import { captchaToken, sameDigest } from '#contract/digest'
+import { networkOf } from '../http/clientNetwork'
 import { ok, refuse } from '../http/envelope'
 import {
   accountOf,
@@ -31,6 +32,7 @@ export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
 
 export const loginRoutes: RouteArea = (api, { db, settings }) => {
   const sender = createSmsSender(settings)
+  const smsBudget = { perHour: settings.smsPerHour, perAddress: settings.smsPerAddress, perNetwork: settings.smsPerNetwork }
   const proofOptions = (consume: boolean, address: string) => proofOptionsOf(db, settings, consume, address)
 
   api.get(
@@ -42,7 +44,8 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
       const phone = phoneOf(spData, settings.aesPassphrase)
       const expected = captchaToken(phone, timestamp, settings.captchaWord, settings.captchaSalt)
       if (!sameDigest(expected, token.toLowerCase())) refuse('验证码请求校验失败')
-      const issued = await write(db, () => issueSmsCode(db, phone, settings.smsPerHour))
+      const client = { address: request.ip, network: networkOf(request.ip) }
+      const issued = await write(db, () => issueSmsCode(db, phone, smsBudget, client))
       if ('refused' in issued) refuse(ISSUE_MESSAGES[issued.refused], 429)
       try {
         sender.send({ phone, code: issued.code, text: codeText(issued.code) })
