@@ -247,6 +247,12 @@ export const SETTINGS = [
     meaning: 'documents mailed per window and learner (0: no limit)',
   },
   {
+    name: 'KALVORO_MAILS_PER_RECIPIENT',
+    default: '3',
+    readers: 'server',
+    meaning: 'documents mailed to one recipient address per day, whoever asks (0: no limit)',
+  },
+  {
     name: 'KALVORO_QUOTA_ENQUIRY_ADDRESS',
     default: '120',
     readers: 'server',

@@ -74,9 +74,11 @@ export interface ServerSettings {
   /** Rate-us choices and feedback texts. */
   quotaFeedbackPerAddress: number
   quotaFeedbackPerToken: number
-  /** Documents mailed to learners. */
+  /** Documents mailed to learners (counted when sent, not when asked for). */
   quotaMailPerAddress: number
   quotaMailPerToken: number
+  /** Mails one recipient address receives in a day, whoever asks. */
+  mailsPerRecipient: number
   /** Driving-school enquiries and listing applications. */
   quotaEnquiryPerAddress: number
   quotaEnquiryPerToken: number
@@ -195,6 +197,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaFeedbackPerToken: whole('KALVORO_QUOTA_FEEDBACK_TOKEN'),
     quotaMailPerAddress: whole('KALVORO_QUOTA_MAIL_ADDRESS'),
     quotaMailPerToken: whole('KALVORO_QUOTA_MAIL_TOKEN'),
+    mailsPerRecipient: whole('KALVORO_MAILS_PER_RECIPIENT'),
     quotaEnquiryPerAddress: whole('KALVORO_QUOTA_ENQUIRY_ADDRESS'),
     quotaEnquiryPerToken: whole('KALVORO_QUOTA_ENQUIRY_TOKEN'),
     quotaExamPerAddress: whole('KALVORO_QUOTA_EXAM_ADDRESS'),
