@@ -23,7 +23,7 @@ describe('search', () => {
     await expect.poll(() => search.locator('[data-group="hot"] .search-page__chip').allTextContents()).toContain('安全带')
 
     await field.pressSequentially('安全带')
-    await expect.poll(() => search.locator('[data-suggestion]').allTextContents()).toContain('安全带的作用')
+    await expect.poll(() => search.locator('[data-suggestion]').allTextContents()).toContain('系好安全带')
     await search.getByRole('button', { name: '搜索' }).click()
 
     await expect.poll(() => new URL(page.url()).pathname).toBe('/pages/search_detail/search_detail')

@@ -1,8 +1,9 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { MIGRATIONS_DIR, migrate, openDatabase, type Database } from './db'
+import { migrate, openDatabase, type Database } from './db'
+import { migrateBefore } from './testing/migrations'
 
 let dir: string
 let db: Database
@@ -59,11 +60,7 @@ describe('the database files', () => {
 
 describe('the removal of numbers no client can send', () => {
   it('takes out the rows holding an infinite number and keeps the others', () => {
-    // The schema as it was before: every migration up to the last one but this.
-    const before = join(dir, 'before')
-    mkdirSync(before)
-    for (const f of readdirSync(MIGRATIONS_DIR).filter((f) => f < '007')) copyFileSync(join(MIGRATIONS_DIR, f), join(before, f))
-    migrate(db, before)
+    migrateBefore(db, 7)
     const user = db.prepare("INSERT INTO users (account, created_at, updated_at) VALUES ('a', 0, 0)").run().lastInsertRowid
     const exam = db.prepare(
       "INSERT INTO exam_results (user_id, key, kemu, score, status, time, zhengque, cuowu, created_at) VALUES (?, 'moni', 1, ?, 1, ?, ?, ?, 0)",

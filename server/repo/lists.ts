@@ -7,12 +7,15 @@ import { dayStart } from './day'
 import { showsAnswers, type ListType } from './listTypes'
 import { drawPaper, paperRule } from './paper'
 import { CAR_SET_WHERE, bankKemu, classSetMask, ownSetWhere, searchQuestions } from './questions'
+import { regionWhere } from './region'
 
 export interface Learner {
   userId: number
   /** The subject the learner chose last (`user/kemu`). */
   kemu: number
   carType: number
+  /** The city the learner practises in ('' for none): it picks the local questions of mixed lists. */
+  cityCode: string
 }
 
 export interface ListQuery {
@@ -46,8 +49,12 @@ export function requireNamedSet(db: Database, type: ListType): void {
 }
 
 /** Subject 5 is the full-score study of the truck class: the car set of subject 1 and the truck questions of both subjects. */
-function fullScoreSet(db: Database): number[] {
-  return ids(db, `SELECT id FROM questions WHERE (kemu = 1 AND ${CAR_SET_WHERE}) OR (${ownSetWhere(2)}) ORDER BY kemu, id`)
+function fullScoreSet(db: Database, region: { sql: string; params: string[] }): number[] {
+  return ids(
+    db,
+    `SELECT id FROM questions WHERE ((kemu = 1 AND ${CAR_SET_WHERE}) OR (${ownSetWhere(2)})) AND ${region.sql} ORDER BY kemu, id`,
+    ...region.params,
+  )
 }
 
 function personal(db: Database, table: 'wrong_answers' | 'favourites', userId: number, kemu: 1 | 4, today: boolean): number[] {
@@ -67,28 +74,43 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
   const kemu = bankKemu(asked)
   const classMask = classSetMask(learner.carType)
   const type = query.type
+  const region = regionWhere(learner.cityCode)
+  const inRegion = regionWhere(learner.cityCode, 'q.city_code')
   switch (type.kind) {
     case 'shunxu':
-      if (asked === 5) return fullScoreSet(db)
-      return ids(db, 'SELECT id FROM questions WHERE kemu = ? AND (car_types & ?) != 0 ORDER BY id', kemu, classMask)
+      if (asked === 5) return fullScoreSet(db, region)
+      return ids(
+        db,
+        `SELECT id FROM questions WHERE kemu = ? AND (car_types & ?) != 0 AND ${region.sql} ORDER BY id`,
+        kemu,
+        classMask,
+        ...region.params,
+      )
     case 'jingxuan':
       return ids(
         db,
         `SELECT DISTINCT q.id FROM questions q JOIN question_tags qt ON qt.question_id = q.id JOIN tags t ON t.id = qt.tag_id
-         WHERE q.kemu = ? AND (q.car_types & ?) != 0 AND t.kind IN ('selected', 'easy_wrong') ORDER BY q.id`,
+         WHERE q.kemu = ? AND (q.car_types & ?) != 0 AND t.kind IN ('selected', 'easy_wrong') AND ${inRegion.sql} ORDER BY q.id`,
         kemu,
         classMask,
+        ...inRegion.params,
       )
     case 'qtype':
       return ids(
         db,
-        'SELECT id FROM questions WHERE kemu = ? AND type = ? AND (car_types & ?) != 0 ORDER BY id',
+        `SELECT id FROM questions WHERE kemu = ? AND type = ? AND (car_types & ?) != 0 AND ${region.sql} ORDER BY id`,
         kemu,
         type.qtype,
         classMask,
+        ...region.params,
       )
     case 'carType':
-      return ids(db, `SELECT id FROM questions WHERE kemu = ? AND ${ownSetWhere(type.carType)} ORDER BY id`, kemu)
+      return ids(
+        db,
+        `SELECT id FROM questions WHERE kemu = ? AND ${ownSetWhere(type.carType)} AND ${region.sql} ORDER BY id`,
+        kemu,
+        ...region.params,
+      )
     case 'tag':
       requireNamedSet(db, type)
       return ids(db, 'SELECT question_id FROM question_tags WHERE tag_id = ? ORDER BY question_id', type.id)
@@ -100,7 +122,9 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
       return ids(db, 'SELECT id FROM questions WHERE sign_icon_id = ? ORDER BY kemu, id', type.id)
     case 'moni':
     case 'kaochang': {
-      const pool = db.prepare('SELECT id, type FROM questions WHERE kemu = ? AND (car_types & ?) != 0').all(kemu, classMask) as {
+      const pool = db
+        .prepare(`SELECT id, type FROM questions WHERE kemu = ? AND (car_types & ?) != 0 AND ${region.sql}`)
+        .all(kemu, classMask, ...region.params) as {
         id: number
         type: number
       }[]

@@ -35,10 +35,11 @@ function row(db: Database, id: number): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined
 }
 
-/** The subject and vehicle class the learner chose last; null for an unknown user. */
-export function learnerChoices(db: Database, id: number): { kemu: number; carType: number } | null {
-  const u = db.prepare('SELECT kemu, car_type FROM users WHERE id = ?').get(id) as { kemu: number; car_type: number } | undefined
-  return u ? { kemu: u.kemu, carType: u.car_type } : null
+/** The subject and vehicle class the learner chose last and the city we know them in; null for an unknown user. */
+export function learnerChoices(db: Database, id: number): { kemu: number; carType: number; cityCode: number } | null {
+  const u = db.prepare('SELECT kemu, car_type, city_code FROM users WHERE id = ?').get(id) as
+    { kemu: number; car_type: number; city_code: number } | undefined
+  return u ? { kemu: u.kemu, carType: u.car_type, cityCode: u.city_code } : null
 }
 
 export function userRecord(db: Database, id: number): UserRecord | null {

@@ -1,4 +1,4 @@
-// The caller as the question-bank routes see them: user id, last chosen subject, vehicle class.
+// The caller as the question-bank routes see them: user id, last chosen subject, vehicle class, city.
 import type { FastifyRequest } from 'fastify'
 import type { QuestionListReply } from '#contract/lists'
 import { loginOf } from '../auth/guard'
@@ -7,12 +7,14 @@ import { MSG, refuse } from '../http/envelope'
 import { answersIn, lastAnswered } from '../repo/answers'
 import { type ListType, parseListType, showsAnswers } from '../repo/listTypes'
 import type { Learner } from '../repo/lists'
+import { headerCityCode } from '../repo/region'
 import { learnerChoices } from '../repo/users'
 
+/** The caller, practising in the city their request names (the `location` header), else in the one we know them in. */
 export function learnerOf(db: Database, request: FastifyRequest): Learner {
   const { userId } = loginOf(request)
-  const choices = learnerChoices(db, userId) ?? refuse(MSG.needLogin, 401)
-  return { userId, ...choices }
+  const { cityCode, ...choices } = learnerChoices(db, userId) ?? refuse(MSG.needLogin, 401)
+  return { userId, ...choices, cityCode: headerCityCode(request.headers.location) ?? String(cityCode) }
 }
 
 const UNKNOWN_TYPE = '题目列表类型不对'

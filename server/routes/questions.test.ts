@@ -6,7 +6,10 @@ import { data, opensslDecrypt, refusal } from '../testing/bank'
 
 const bank = readBank()
 const has = (q: SeedQuestion, c: number) => q.carType.includes(c)
+// The test learner is known in Beijing and sends no city of its own: mixed lists hold Beijing's local questions only.
+const nationalOrBeijing = (q: SeedQuestion) => !q.cityCode || q.cityCode === '110000'
 const ids = (pred: (q: SeedQuestion) => boolean) => bank.questions.filter(pred).map((q) => q.id)
+const mixed = (pred: (q: SeedQuestion) => boolean) => ids((q) => nationalOrBeijing(q) && pred(q))
 const byId = (list: number[]) => [...list].sort((a, b) => a - b)
 const question = (pred: (q: SeedQuestion) => boolean) => bank.questions.find(pred)!
 
@@ -26,19 +29,19 @@ describe('question lists', () => {
   const sign = question((q) => q.signIcon !== '').signIcon
   const paper = bank.papers[0]
   it.each([
-    ['shunxu, car', 1, 1, 'type=shunxu&kemu=1', ids((q) => q.kemu === 1 && has(q, 1))],
-    ['shunxu, truck adds its questions', 2, 1, 'type=shunxu&kemu=4', ids((q) => q.kemu === 4 && (has(q, 1) || has(q, 2)))],
-    ['shunxu, motorcycle', 4, 1, 'type=shunxu&kemu=1', ids((q) => q.kemu === 1 && has(q, 4))],
-    ['shunxu, full-score study', 2, 5, 'type=shunxu&kemu=5', ids((q) => (q.kemu === 1 && has(q, 1)) || (!has(q, 1) && has(q, 2)))],
-    ['dan of the last chosen subject', 1, 4, 'type=dan', ids((q) => q.kemu === 4 && q.type === 1 && has(q, 1))],
-    ['duo', 1, 1, 'type=duo&kemu=4', ids((q) => q.kemu === 4 && q.type === 2 && has(q, 1))],
-    ['panduan', 1, 1, 'type=panduan&kemu=1', ids((q) => q.kemu === 1 && q.type === 3 && has(q, 1))],
-    ['jingxuan', 1, 1, 'type=jingxuan&kemu=1', ids((q) => q.kemu === 1 && has(q, 1) && q.tags.includes(10026))],
+    ['shunxu, car', 1, 1, 'type=shunxu&kemu=1', mixed((q) => q.kemu === 1 && has(q, 1))],
+    ['shunxu, truck adds its questions', 2, 1, 'type=shunxu&kemu=4', mixed((q) => q.kemu === 4 && (has(q, 1) || has(q, 2)))],
+    ['shunxu, motorcycle', 4, 1, 'type=shunxu&kemu=1', mixed((q) => q.kemu === 1 && has(q, 4))],
+    ['shunxu, full-score study', 2, 5, 'type=shunxu&kemu=5', mixed((q) => (q.kemu === 1 && has(q, 1)) || (!has(q, 1) && has(q, 2)))],
+    ['dan of the last chosen subject', 1, 4, 'type=dan', mixed((q) => q.kemu === 4 && q.type === 1 && has(q, 1))],
+    ['duo', 1, 1, 'type=duo&kemu=4', mixed((q) => q.kemu === 4 && q.type === 2 && has(q, 1))],
+    ['panduan', 1, 1, 'type=panduan&kemu=1', mixed((q) => q.kemu === 1 && q.type === 3 && has(q, 1))],
+    ['jingxuan', 1, 1, 'type=jingxuan&kemu=1', mixed((q) => q.kemu === 1 && has(q, 1) && q.tags.includes(10026))],
     ['an exam point', 1, 1, 'type=tag_1&kemu=1', ids((q) => q.tags.includes(1))],
     ['a local set', 1, 1, 'type=tag_62&kemu=1', ids((q) => q.tags.includes(62))],
     ['a sign', 1, 1, `type=icon_${sign}&kemu=1`, ids((q) => q.signIcon === sign)],
-    ['truck practice', 1, 1, 'type=carType_2&kemu=1', ids((q) => q.kemu === 1 && !has(q, 1) && has(q, 2))],
-    ['bus practice', 1, 1, 'type=carType_3&kemu=1', ids((q) => q.kemu === 1 && !has(q, 1) && has(q, 3))],
+    ['truck practice', 1, 1, 'type=carType_2&kemu=1', mixed((q) => q.kemu === 1 && !has(q, 1) && has(q, 2))],
+    ['bus practice', 1, 1, 'type=carType_3&kemu=1', mixed((q) => q.kemu === 1 && !has(q, 1) && has(q, 3))],
   ])('%s', async (_name, carType, kemu, query, expected) => {
     await setClass(carType, kemu)
     expect(expected.length).toBeGreaterThan(0)
@@ -126,6 +129,47 @@ describe('mock exam papers', () => {
     } finally {
       await small.close()
     }
+  })
+})
+
+describe('local questions in mixed lists', () => {
+  const local = bank.questions.filter((q) => q.cityCode)
+  const localIds = (list: number[]) => list.filter((id) => local.some((q) => q.id === id))
+  const ofRegion = (codes: string[]) => local.filter((q) => codes.includes(q.cityCode!)).map((q) => q.id)
+  const inCity = (code: string) => ({ token: t.token, headers: { location: code } })
+  const listIn = async (code: string, query: string) =>
+    (await data<{ list: { id: number }[] }>(t, 'GET', `questions?${query}`, inCity(code))).list.map((e) => e.id)
+
+  it.each([
+    ['Beijing', '110000', ['110000']],
+    ['Shanghai', '310000', ['310000']],
+    ['Guangzhou', '440100', ['440100']],
+    ['Shenzhen', '440300', ['440300']],
+    ['Chengdu', '510100', ['510100']],
+    ['a city without local questions', '320100', []],
+    ['a city without a code', '', []],
+  ])('%s: only its own local questions, in every mixed list and paper', async (_name, code, region) => {
+    await setClass(1, 1)
+    const own = new Set(ofRegion(region))
+    for (const kemu of [1, 4]) {
+      for (const type of ['shunxu', 'jingxuan', 'panduan', 'dan', 'duo']) {
+        const list = await listIn(code, `type=${type}&kemu=${kemu}`)
+        expect(localIds(list).every((id) => own.has(id))).toBe(true)
+        const counted = await data<{ count: number }>(t, 'GET', `questions/count?type=${type}&kemu=${kemu}`, inCity(code))
+        expect(counted.count).toBe(list.length)
+      }
+      const sequential = await listIn(code, `type=shunxu&kemu=${kemu}`)
+      expect(byId(localIds(sequential))).toEqual(byId(ofRegion(region).filter((id) => Math.floor(id / 1000) === kemu)))
+      for (let i = 0; i < 5; i++)
+        for (const type of ['moni', 'kaochang'])
+          expect(localIds(await listIn(code, `type=${type}&kemu=${kemu}`)).every((id) => own.has(id))).toBe(true)
+    }
+  })
+
+  it('leaves every local set open to learners of any city', async () => {
+    const shenzhenSet = bank.questions.filter((q) => q.cityCode === '440300')
+    const tag = shenzhenSet[0].tags[0]
+    expect(byId(await listIn('110000', `type=tag_${tag}&kemu=1`))).toEqual(byId(shenzhenSet.map((q) => q.id)))
   })
 })
 

@@ -49,7 +49,7 @@ describe('schools near a place', () => {
     ['海淀&1', ['海淀&1驾校']],
     ['%', ['百分百%驾校']],
     ['_', []],
-    ['无图', ['无图驾校', '无图驾校']],
+    ['鸿运', ['鸿运驾校', '鸿运驾校']],
   ])('searchKWs %j is one literal value', async (kws, names) => {
     const p = await page(0, `&searchKWs=${encodeURIComponent(kws)}`)
     expect(p.list.map((r) => r.shortName)).toEqual(names)

@@ -17,15 +17,15 @@ describe('search/relate', () => {
 
   it.each([
     // Related words first, then the hot searches, each in their order.
-    ['安全带', ['安全带的作用', '系安全带', '安全带']],
-    ['驾驶证', ['驾驶证记分', '驾驶证有效期', '驾驶证换证', '驾驶证']],
+    ['安全带', ['系好安全带', '系安全带', '安全带']],
+    ['驾驶证', ['驾驶证有效期', '换领驾驶证', '驾驶证']],
     // A word both related and hot appears once.
-    ['超车', ['超车道', '禁止超车', '超车']],
+    ['超车', ['超车时', '不得超车', '超车']],
     ['%', ['限速100%']],
     ['100%', ['限速100%']],
     ['_', ['下划线_说明']],
     ['限速', ['限速100%', '限速100公里']],
-    [' 黄灯 ', ['黄灯闪烁', '黄灯亮时', '黄灯']],
+    [' 黄灯 ', ['闪烁的黄灯', '黄灯亮时', '黄灯']],
     ['无此词', []],
   ])('suggests for "%s" the words that contain it', async (kws, expected) => {
     expect(await relate(kws)).toEqual(expected)

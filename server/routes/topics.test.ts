@@ -7,6 +7,8 @@ import { answerQuestion, data, refusal } from '../testing/bank'
 
 const bank = readBank()
 const inTag = (id: number) => bank.questions.filter((q) => q.tags.includes(id))
+// The test learner is known in Beijing: the question-type sets hold no other city's local questions.
+const ofBeijing = (q: { cityCode?: string }) => !q.cityCode || q.cityCode === '110000'
 
 const t = learnerApp()
 
@@ -30,8 +32,8 @@ describe('exam points', () => {
   it.each([
     ['tag_1', 1, () => inTag(1).length, 1],
     ['1', 1, () => inTag(1).length, 1],
-    ['dan', 4, () => bank.questions.filter((q) => q.kemu === 4 && q.type === 1 && q.carType.includes(1)).length, 0],
-    ['panduan', 1, () => bank.questions.filter((q) => q.kemu === 1 && q.type === 3 && q.carType.includes(1)).length, 0],
+    ['dan', 4, () => bank.questions.filter((q) => q.kemu === 4 && q.type === 1 && q.carType.includes(1) && ofBeijing(q)).length, 0],
+    ['panduan', 1, () => bank.questions.filter((q) => q.kemu === 1 && q.type === 3 && q.carType.includes(1) && ofBeijing(q)).length, 0],
   ])('tag?tagId=%s gives the set figures (last chosen subject %i)', async (tagId, kemu, total, done) => {
     await data(t, 'POST', 'user/kemu', { token: t.token, body: { kemu } })
     expect(await data(t, 'GET', `tag?tagId=${tagId}`, { token: t.token })).toEqual({

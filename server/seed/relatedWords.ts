@@ -1,20 +1,21 @@
-// The search field's suggestions: words of the theory exams a learner is likely to look for.
+// The search field's suggestions: words of the theory exams a learner is likely to look for, each
+// found in the stem or an option of at least one question (the seed test holds them to it).
 import type { Database } from '../db'
 
 export const RELATED_WORDS: string[] = [
-  '安全带的作用',
+  '系好安全带',
   '系安全带',
   '安全距离',
-  '驾驶证记分',
+  '记分周期',
   '驾驶证有效期',
-  '驾驶证换证',
-  '高速公路最低车速',
-  '高速公路应急车道',
-  '超车道',
-  '禁止超车',
+  '换领驾驶证',
+  '最低车速',
+  '应急车道',
+  '超车时',
+  '不得超车',
   '饮酒后驾驶',
   '醉酒驾驶',
-  '黄灯闪烁',
+  '闪烁的黄灯',
   '黄灯亮时',
   '交通信号灯',
   '人行横道',

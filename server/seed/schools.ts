@@ -31,7 +31,7 @@ interface SchoolSeed {
   grounds: GroundSeed[]
 }
 
-const NAMES = ['安行', '顺达', '京通', '无图', '长风', '平安', '远航', '东方', '畅行', '捷安', '博远', '恒通']
+const NAMES = ['安行', '顺达', '京通', '鸿运', '长风', '平安', '远航', '东方', '畅行', '捷安', '博远', '恒通']
 const SUBJECTS = ['科目二 科目三', '科目二', '科目三', '科目一 科目二 科目三']
 
 /** Twelve schools with two grounds each (24 grounds, three pages of ten). */

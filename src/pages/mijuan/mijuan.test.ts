@@ -13,9 +13,9 @@ vi.mock('@/libs/api', () => ({ questionApi: api }))
 const { default: Mijuan } = await import('./mijuan.vue')
 
 const PAPERS = [
-  { id: 7, title: '秘卷一' },
-  { id: 2, title: '秘卷二' },
-  { id: 9, title: '秘卷三' },
+  { id: 7, title: '密卷一' },
+  { id: 2, title: '密卷二' },
+  { id: 9, title: '密卷三' },
 ]
 
 beforeEach(() => {
@@ -30,13 +30,13 @@ describe('the secret papers', () => {
     expect(api.mijuanList).toHaveBeenCalledWith('1')
     const cards = w.findAll('[data-paper]')
     expect(cards.map((c) => [c.find('.mijuan__vol').text(), c.find('.mijuan__title').text(), c.find('.mijuan__mark').text()])).toEqual([
-      ['Vol.1', '秘卷一', '1'],
-      ['Vol.2', '秘卷二', '2'],
-      ['Vol.3', '秘卷三', '3'],
+      ['Vol.1', '密卷一', '1'],
+      ['Vol.2', '密卷二', '2'],
+      ['Vol.3', '密卷三', '3'],
     ])
     await cards[2].trigger('click')
     expect(router.navigateTo.mock.calls.map((c) => decodeURIComponent(c[0]))).toEqual([
-      '/pages/detail/detail?from=mijuan&type=category_9&title=秘卷三&kemu=1',
+      '/pages/detail/detail?from=mijuan&type=category_9&title=密卷三&kemu=1',
     ])
   })
 

@@ -30,7 +30,7 @@ const ROWS = [
     id: 4,
     fieldId: 41,
     logoImg128: '',
-    shortName: '无图驾校',
+    shortName: '鸿运驾校',
     subjects: '科目二',
     fieldName: '南场',
     d: 999.6,
@@ -73,7 +73,7 @@ it('a fix loads the rows: the name stands in for a missing cover, badges only wh
   expect(
     rows.map((r) => [r.find('.school-row__cover').text(), r.find('.school-row__distance').text(), r.find('.school-badges').text()]),
   ).toEqual([
-    ['无图驾校', '1000m', '营业执照认证'],
+    ['鸿运驾校', '1000m', '营业执照认证'],
     ['', '12km', '驾校运管认证'],
   ])
   await rows[1].trigger('click')
