@@ -30,7 +30,13 @@ function createPrivately(file: string): void {
   chmodSync(file, 0o600)
 }
 
-export function openDatabase(file: string): Database {
+/**
+ * How long a command outside the server (the seed command) waits for the server's lock: it has no
+ * other requests to serve, and the server's writes are short.
+ */
+export const COMMAND_BUSY_TIMEOUT_MS = 5000
+
+export function openDatabase(file: string, busyTimeoutMs = BUSY_TIMEOUT_MS): Database {
   if (file !== ':memory:' && file !== '') {
     mkdirSync(dirname(file), { recursive: true, mode: 0o700 })
     createPrivately(file)
@@ -39,7 +45,7 @@ export function openDatabase(file: string): Database {
   db.pragma('journal_mode = WAL')
   // NORMAL in WAL mode: a crash of the process loses nothing; a power cut may lose the last commits.
   db.pragma('synchronous = NORMAL')
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`)
+  db.pragma(`busy_timeout = ${busyTimeoutMs}`)
   // Every learner's row refers to its user with ON DELETE CASCADE; deleting an account relies on it.
   db.pragma('foreign_keys = ON')
   return db
