@@ -21,25 +21,39 @@ interface SchemaNode {
   items?: SchemaNode | SchemaNode[]
 }
 
-const NUMERIC = new Set(['integer', 'number'])
+const kindOf = (v: unknown): string => (v === null ? 'null' : typeof v === 'number' ? 'number' : typeof v)
 
-/** Whether the schema accepts numbers only (so null, text or a list is never a value of it). */
-function numbersOnly(s: SchemaNode): boolean {
+/** The JSON types the schema accepts ("integer" counting as "number"), or null when it does not say. */
+function acceptedTypes(s: SchemaNode): Set<string> | null {
   const branches = s.anyOf ?? s.oneOf
-  if (branches) return branches.length > 0 && branches.every(numbersOnly)
-  if (typeof s.type === 'string') return NUMERIC.has(s.type)
-  if (Array.isArray(s.type)) return s.type.length > 0 && s.type.every((t) => NUMERIC.has(t))
-  if (s.const !== undefined) return typeof s.const === 'number'
-  return Array.isArray(s.enum) && s.enum.length > 0 && s.enum.every((v) => typeof v === 'number')
+  if (branches) {
+    const all = new Set<string>()
+    for (const b of branches) {
+      const types = acceptedTypes(b)
+      if (!types) return null
+      for (const t of types) all.add(t)
+    }
+    return all
+  }
+  if (s.type !== undefined) return new Set((Array.isArray(s.type) ? s.type : [s.type]).map((t) => (t === 'integer' ? 'number' : t)))
+  if (s.const !== undefined) return new Set([kindOf(s.const)])
+  if (Array.isArray(s.enum)) return new Set(s.enum.map(kindOf))
+  return null
 }
 
-const plain = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'boolean' || (typeof value === 'string' && DECIMAL.test(value))
+/** Whether a value would be read as a number it does not plainly write. */
+function loose(types: Set<string>, value: unknown): boolean {
+  if (typeof value === 'number' || typeof value === 'boolean') return false
+  if (typeof value === 'string') return !types.has('string') && !DECIMAL.test(value)
+  if (value === null) return !types.has('null')
+  return !types.has(Array.isArray(value) ? 'array' : 'object')
+}
 
 /** The path (as the app names the field) of the first number not written as one, or null. */
 export function loosePath(schema: SchemaNode | undefined, value: unknown, path: string[] = []): string[] | null {
   if (!schema || value === undefined) return null
-  if (numbersOnly(schema)) return plain(value) ? null : path
+  const types = acceptedTypes(schema)
+  if (types?.has('number') && loose(types, value)) return path
   if (Array.isArray(value)) {
     const items = schema.items
     if (!items || Array.isArray(items)) return null
