@@ -31,7 +31,8 @@ export const SETTINGS = [
     name: 'VITE_STATIC_HOST',
     default: '',
     readers: 'both',
-    meaning: 'host of pictures and files; empty means the address that serves the app',
+    meaning:
+      'host of pictures and files; empty means the address that serves the app (for the server: KALVORO_PUBLIC_ORIGIN); set, it also completes the links of mailed documents',
   },
   { name: 'VITE_APP_CHANNEL', default: 'web', readers: 'build', meaning: 'install channel' },
   { name: 'VITE_APP_STORE_ID', default: '1600000000', readers: 'build', meaning: "the app's id in the App Store (digits)" },
@@ -318,6 +319,25 @@ export const SETTINGS = [
     default: '100',
     readers: 'server',
     meaning: 'wrong verification codes per address and day before a 24-hour lock',
+  },
+  {
+    name: 'KALVORO_PUBLIC_ORIGIN',
+    default: '',
+    readers: 'server',
+    meaning:
+      'the address learners reach our server at (http(s)://host[:port]), for the links it hands out (audio, uploads, mails, poster); a request to this machine by one of its own addresses gets links to that address; empty: the address the server prints',
+  },
+  {
+    name: 'KALVORO_UPLOAD_MB_PER_LEARNER',
+    default: '50',
+    readers: 'server',
+    meaning: 'megabytes of pictures a learner may upload per day (0: no limit)',
+  },
+  {
+    name: 'KALVORO_UPLOAD_MB_PER_ADDRESS',
+    default: '200',
+    readers: 'server',
+    meaning: 'megabytes of pictures one address may upload per day (0: no limit)',
   },
   { name: 'PORT', default: '8080', readers: 'server', meaning: 'port of the server (0: a free one)' },
   { name: 'HOST', default: '127.0.0.1', readers: 'server', meaning: 'address the server listens on' },

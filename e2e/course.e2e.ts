@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { lessonTime } from '../server/seed/lecture'
 import { openFromHome, phonePage, serverAndBrowser } from './harness'
 
 const stage = serverAndBrowser()
@@ -16,6 +17,7 @@ describe('the course lessons', () => {
     expect(await ninth.locator('.course-list__position').textContent()).toBe('9')
     expect(await ninth.locator('.course-list__title').textContent()).toBe('科目四安全驾驶要点')
     expect(await ninth.locator('[data-mark="read"]').textContent()).toBe('1.1w人观看')
+    const listed = await ninth.locator('[data-mark="time"]').textContent()
     // Brought up from below the first screen, the whole row in view under the bar.
     await expect.poll(() => page.evaluate(() => window.scrollY), ready).toBeGreaterThan(0)
     await expect
@@ -35,6 +37,14 @@ describe('the course lessons', () => {
     expect(await page.locator('.video-detail .navbar__title').textContent()).toBe('科目四安全驾驶要点')
     expect(await video.getAttribute('src')).toBe('/static/lecture/lesson-109.mp4')
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), ready).toBe(true)
+    // The lesson lasts what its row promised, and it speaks.
+    expect(lessonTime(await video.evaluate((v: HTMLVideoElement) => v.duration))).toBe(listed)
+    await expect
+      .poll(
+        () => video.evaluate((v: HTMLVideoElement & { webkitAudioDecodedByteCount?: number }) => v.webkitAudioDecodedByteCount ?? 0),
+        ready,
+      )
+      .toBeGreaterThan(0)
     await page.context().close()
   })
 })

@@ -50,8 +50,9 @@ describe('the error report', () => {
     }>
     expect(rows.map((r) => [r.question_id, r.type, r.content])).toEqual([[question.id, 2, '题目的图片没有显示出来']])
     const [img] = JSON.parse(rows[0].images) as string[]
-    expect(img).toMatch(new RegExp(`^${stage.server.url}uploads/error_report/[a-z0-9]+$`))
-    const served = await page.request.get(img)
+    // Kept as its path on our server, so a change of our address leaves it valid.
+    expect(img).toMatch(/^\/uploads\/error_report\/[a-z0-9]+$/)
+    const served = await page.request.get(new URL(img, stage.server.url).href)
     expect(served.status()).toBe(200)
     expect(served.headers()['x-content-type-options']).toBe('nosniff')
     expect(served.headers()['content-type']).toMatch(/^image\/(jpeg|png)$/)

@@ -28,7 +28,7 @@ describe('read-aloud', () => {
     expect(await button.textContent()).toContain('读题')
     expect(await button.getAttribute('data-playing')).toBe('false')
     const asked = page.waitForRequest((r) => r.url().includes('/yuyin/questions/'))
-    const spoken = page.waitForResponse((r) => /\/voice\/q\d+-000-[0-9a-f]{16}\.wav$/.test(r.url()), { timeout: 20000 })
+    const spoken = page.waitForResponse((r) => /\/voice\/q\d+-000-cmn-latn-pinyin-[0-9a-f]{16}\.wav$/.test(r.url()), { timeout: 20000 })
     await button.click()
     expect((await asked).url()).toMatch(new RegExp(`/yuyin/questions/${second.id}\\?$`))
     const audio = await spoken

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Installs from apt what the tests need and the machine lacks, each checked on its own:
-# - Debian's chromium and the CJK fonts for the end-to-end tests, unless a chromium is found
-#   (the names the test harness looks for, or CHROMIUM_PATH). The tests never download a browser
-#   of their own.
+# - Debian's chromium for the end-to-end tests, unless a chromium is found (the names the test
+#   harness looks for, or CHROMIUM_PATH). The tests never download a browser of their own.
+# - The CJK fonts, unless fontconfig knows a font for Chinese: without one every Chinese character
+#   of the pages and of the drawn pictures is a box, and the tests would not notice.
 # - espeak-ng, the speech program of the read-aloud, unless it is on PATH or KALVORO_ESPEAK names it.
 set -euo pipefail
 
@@ -14,13 +15,18 @@ has_chromium() {
   return 1
 }
 
+has_cjk_font() {
+  command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh family 2>/dev/null)" ]
+}
+
 has_espeak() {
   if [ -n "${KALVORO_ESPEAK:-}" ]; then return 0; fi
   command -v espeak-ng >/dev/null 2>&1
 }
 
 packages=()
-if ! has_chromium; then packages+=(chromium fonts-noto-cjk); fi
+if ! has_chromium; then packages+=(chromium); fi
+if ! has_cjk_font; then packages+=(fontconfig fonts-noto-cjk); fi
 if ! has_espeak; then packages+=(espeak-ng); fi
 if [ ${#packages[@]} -eq 0 ]; then exit 0; fi
 

@@ -1,6 +1,6 @@
 // Draws the pictures of the wrong-answer book and favourites, the exam-point page (its tiles and
-// the exam-point icons, some points with a picture of their own and the common one, tag41) and
-// the secret papers' header, as PNG files into src/static/ (1 px = 1 rpx of the 750-wide layout).
+// the exam-point icons, one for each exam point of the bank and the common one, tag41, for a point
+// added later) and the secret papers' header, as PNG files into src/static/ (1 px = 1 rpx of the 750-wide layout).
 // Run with: npx tsx scripts/make-book-pictures.ts
 import { fileURLToPath } from 'node:url'
 import { FONT, box, renderPictures, type Picture } from './renderPictures'
@@ -67,7 +67,7 @@ const pictures: Picture[] = [
   tile('tag/yicuo.png', 320, '#ff6b5b', '易错题', '高频易错，重点突破'),
   tile('tag/sign.png', 150, '#3d7bf7', '图标大全'),
   tile('tag/location.png', 150, '#f5a623', '地方题库'),
-  // Only some exam points have a picture of their own; the others show tag41.
+  // Every exam point of the bank has a picture of its own; tag41 is for a point added later.
   icon(1, '#fb3c3d', '灯'),
   icon(2, '#3073f6', '标'),
   icon(3, '#10c9a8', '线'),
@@ -76,6 +76,24 @@ const pictures: Picture[] = [
   icon(6, '#2fa8f5', '高'),
   icon(21, '#12b886', '安'),
   icon(22, '#5c7cfa', '雨'),
+  icon(7, '#f76707', '停'),
+  icon(8, '#1c7ed6', '证'),
+  icon(9, '#0ca678', '检'),
+  icon(10, '#e8590c', '分'),
+  icon(11, '#c2255c', '酒'),
+  icon(12, '#f03e3e', '事'),
+  icon(13, '#7048e8', '载'),
+  icon(14, '#1098ad', '表'),
+  icon(23, '#2fa8f5', '路'),
+  icon(24, '#364fc7', '夜'),
+  icon(25, '#fa5252', '急'),
+  icon(26, '#e64980', '救'),
+  icon(27, '#37b24d', '防'),
+  icon(28, '#fab005', '让'),
+  icon(29, '#66a80f', '山'),
+  icon(30, '#4263eb', '修'),
+  icon(31, '#ae3ec9', '心'),
+  icon(32, '#f08c00', '险'),
   icon(41, '#adb5bd', '考'),
   {
     file: 'mijuan/header.png',

@@ -11,6 +11,7 @@ import { installBankStatic } from './http/bankStatic'
 import { clientErrorHandler } from './http/clientErrors'
 import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
+import { installOrigin } from './http/origin'
 import { installPlainNumbers } from './http/plainNumbers'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
 import { installLongRequests, timeoutOptions } from './http/requestTimeouts'
@@ -114,6 +115,7 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
     if (request.method === 'POST' && (request.body === undefined || request.body === null)) request.body = {}
   })
 
+  installOrigin(app, s)
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)

@@ -43,6 +43,12 @@ describe('loadSettings', () => {
     ['another build of the app', { KALVORO_DIST: '/tmp/dist-other' }, { distDir: '/tmp/dist-other' }],
     ['the speech program', { KALVORO_ESPEAK: '/opt/espeak/bin/espeak-ng' }, { espeak: '/opt/espeak/bin/espeak-ng' }],
     ['the pictures folder', { KALVORO_UPLOADS: '/srv/kalvoro/pictures' }, { uploads: '/srv/kalvoro/pictures' }],
+    ['the budgets of pictures, by default', {}, { uploadBytesPerLearner: 50 * 1024 * 1024, uploadBytesPerAddress: 200 * 1024 * 1024 }],
+    [
+      'the budgets of pictures, in megabytes',
+      { KALVORO_UPLOAD_MB_PER_LEARNER: '10', KALVORO_UPLOAD_MB_PER_ADDRESS: '0' },
+      { uploadBytesPerLearner: 10 * 1024 * 1024, uploadBytesPerAddress: 0 },
+    ],
   ])('takes %s', (_name, env, expected) => {
     expect(loadSettings(env, file)).toMatchObject(expected)
   })

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { settingValue, type ServerSettingName } from '#contract/settings'
+import { publicOriginOf } from './http/origin'
 
 export interface ServerSettings {
   /** Key that closes every request signature. */
@@ -102,6 +103,11 @@ export interface ServerSettings {
   espeak: string
   /** The folder of the learners' pictures; empty: uploads/ beside the database. */
   uploads: string
+  /** The origin learners reach us at (links we hand out); empty: the address main.ts prints. */
+  publicOrigin: string
+  /** Bytes of pictures per learner and per address and day; 0: no limit. */
+  uploadBytesPerLearner: number
+  uploadBytesPerAddress: number
 }
 
 export const ROOT_ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url))
@@ -136,6 +142,8 @@ function port(text: string): number {
   if (!Number.isInteger(n) || n < 0 || n >= 65536) throw new Error(`PORT is not a port number: ${text}`)
   return n
 }
+
+const MB = 1024 * 1024
 
 /** A development switch: on for 1, true, on or yes. */
 function isOn(text: string): boolean {
@@ -212,6 +220,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
     espeak: value('KALVORO_ESPEAK'),
     uploads: value('KALVORO_UPLOADS'),
+    publicOrigin: value('KALVORO_PUBLIC_ORIGIN') && publicOriginOf(value('KALVORO_PUBLIC_ORIGIN')),
+    uploadBytesPerLearner: whole('KALVORO_UPLOAD_MB_PER_LEARNER') * MB,
+    uploadBytesPerAddress: whole('KALVORO_UPLOAD_MB_PER_ADDRESS') * MB,
   }
 }
 

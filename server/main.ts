@@ -2,8 +2,11 @@
 import { buildApp } from './app'
 import { migrate, openDatabase } from './db'
 import { assertUsable, loadSettings } from './env'
+import { printedOrigin } from './http/origin'
 import { seedDatabase } from './seed/index'
 import { holdServerLock } from './serverLock'
+import { startPictureCleanup } from './uploads/cleanup'
+import { uploadsDir } from './uploads/pictures'
 
 async function main(): Promise<void> {
   const settings = loadSettings()
@@ -13,8 +16,10 @@ async function main(): Promise<void> {
   migrate(db)
   seedDatabase(db, settings)
   const app = buildApp({ db, settings, distDir: settings.distDir || undefined })
+  const stopCleanup = startPictureCleanup(db, uploadsDir(settings), (line) => console.error(line))
 
   const stop = async () => {
+    stopCleanup()
     await app.close()
     db.close()
     releaseLock()
@@ -26,9 +31,7 @@ async function main(): Promise<void> {
   await app.listen({ port: settings.port, host: settings.host })
   const address = app.server.address()
   const port = typeof address === 'object' && address ? address.port : settings.port
-  const any = settings.host === '0.0.0.0' || settings.host === '::'
-  const shown = any ? '127.0.0.1' : settings.host.includes(':') ? `[${settings.host}]` : settings.host
-  console.log(`Kalvoro is running at http://${shown}:${port}/`)
+  console.log(`Kalvoro is running at ${printedOrigin(settings.host, port)}/`)
 }
 
 main().catch((error: unknown) => {

@@ -50,7 +50,11 @@ function loose(types: Set<string>, value: unknown): boolean {
 }
 
 /** The path (as the app names the field) of the first number not written as one, or null. */
-export function loosePath(schema: SchemaNode | undefined, value: unknown, path: string[] = []): string[] | null {
+export function loosePath(schema: unknown, value: unknown): string[] | null {
+  return looseIn(schema as SchemaNode | undefined, value, [])
+}
+
+function looseIn(schema: SchemaNode | undefined, value: unknown, path: string[]): string[] | null {
   if (!schema || value === undefined) return null
   const types = acceptedTypes(schema)
   if (types?.has('number') && loose(types, value)) return path
@@ -58,7 +62,7 @@ export function loosePath(schema: SchemaNode | undefined, value: unknown, path: 
     const items = schema.items
     if (!items || Array.isArray(items)) return null
     for (let i = 0; i < value.length; i++) {
-      const found = loosePath(items, value[i], [...path, String(i)])
+      const found = looseIn(items, value[i], [...path, String(i)])
       if (found) return found
     }
     return null
@@ -67,7 +71,7 @@ export function loosePath(schema: SchemaNode | undefined, value: unknown, path: 
   for (const [key, item] of Object.entries(value)) {
     const own = schema.properties?.[key]
     const rest = typeof schema.additionalProperties === 'object' ? schema.additionalProperties : undefined
-    const found = loosePath(own ?? rest, item, [...path, key])
+    const found = looseIn(own ?? rest, item, [...path, key])
     if (found) return found
   }
   return null

@@ -1,8 +1,8 @@
 // A study document's link mailed to the address a learner typed, for the course documents and
 // the course products' units alike. The address is checked whole here (the app only looks at how
-// it begins); a relative link is completed with our public address, or the address the app
-// reached us on, so the mail can be opened anywhere. It goes out within the mail quotas
-// (mailQuota.ts).
+// it begins); a relative link is completed with the host of our files when one is set, else with
+// our own address (never a host the request named), so the mail can be opened anywhere. It goes
+// out within the mail quotas (mailQuota.ts).
 import type { FastifyRequest } from 'fastify'
 import type { ServerSettings } from '../env'
 import { refuse } from '../http/envelope'

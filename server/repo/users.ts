@@ -1,6 +1,7 @@
 // Learners. Every query is keyed by the caller's own user id.
 import type { UserRecord } from '#contract/user'
 import type { Database } from '../db'
+import { pictureAddress } from '../uploads/addresses'
 
 interface UserRow {
   id: number
@@ -42,7 +43,8 @@ export function learnerChoices(db: Database, id: number): { kemu: number; carTyp
   return u ? { kemu: u.kemu, carType: u.car_type, cityCode: u.city_code } : null
 }
 
-export function userRecord(db: Database, id: number): UserRecord | null {
+/** The learner's record; `origin` completes the avatar's address (kept as a path on our server). */
+export function userRecord(db: Database, id: number, origin: string): UserRecord | null {
   const u = row(db, id)
   if (!u) return null
   const bound = db.prepare('SELECT provider, public_id AS publicId FROM user_auths WHERE user_id = ? ORDER BY created_at').all(id) as {
@@ -56,7 +58,7 @@ export function userRecord(db: Database, id: number): UserRecord | null {
     userId: u.id,
     account: u.account,
     name: u.name,
-    avatarUrl: u.avatar_url,
+    avatarUrl: pictureAddress(u.avatar_url, origin),
     phone: u.phone,
     carType: u.car_type,
     kemu: u.kemu,

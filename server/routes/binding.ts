@@ -4,6 +4,7 @@
 import { loginOf } from '../auth/guard'
 import { proofOptionsOf, verifyProof } from '../auth/credentials'
 import { MSG, ok, refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
 import { accountOf, bindToAccount } from '../repo/accounts'
 import { userRecord } from '../repo/users'
 import { noQuery, okReply } from '#contract/envelope'
@@ -33,7 +34,7 @@ export const bindingRoutes: RouteArea = (api, { db, settings }) => {
       // Checked and used up on its own, so a wrong code counts as a try even when the binding fails.
       const login = await verifyProof(request.body, proofOptionsOf(db, settings, true, request.ip))
       await write(db, () => bindToAccount(db, current, login))
-      return ok({ user: userRecord(db, current) ?? refuse(MSG.needLogin, 401) })
+      return ok({ user: userRecord(db, current, originOf(request)) ?? refuse(MSG.needLogin, 401) })
     },
   )
 }

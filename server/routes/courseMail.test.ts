@@ -8,26 +8,23 @@ import { outboxMails } from '../testing/mail'
 
 // The quota has a test of its own below.
 const t = learnerApp({ settings: { quotaMailPerToken: 0, quotaMailPerAddress: 0 } })
-const [DOC, EMPTY] = DOCUMENT_COURSES
+const [DOC] = DOCUMENT_COURSES
 
 const mail = (id: string, address: string) => t.call('POST', `courses/${id}/mail`, { token: t.token, body: { mail: address } })
 
 describe('a document course', () => {
-  it.each([
-    ['with page pictures', DOC, DOC.pages.map((p) => p.cover)],
-    ['without pages', EMPTY, []],
-  ])('%s: its link and its pages in order', async (_name, seed, covers) => {
+  it.each(DOCUMENT_COURSES.map((c) => [c.id, c] as const))('%s: its link and its pages in order', async (_id, seed) => {
     const course = await data(t, 'GET', `courses/${seed.id}`, { token: t.token })
     expect([course.title, course.url]).toEqual([seed.title, seed.url])
-    expect(course.contents.map((c: { coverUrl: string }) => c.coverUrl)).toEqual(covers)
+    expect(course.contents.map((c: { coverUrl: string }) => c.coverUrl)).toEqual(seed.pages.map((p) => p.cover))
   })
 
-  it('its link and pages are served', async () => {
-    for (const url of [DOC.url, ...DOC.pages.map((p) => p.cover)]) {
+  it.each(DOCUMENT_COURSES.map((c) => [c.id, c] as const))('%s: its link and pages are served', async (_id, seed) => {
+    for (const url of [seed.url, ...seed.pages.map((p) => p.cover)]) {
       const file = await t.app.inject({ method: 'GET', url })
       expect([url, file.statusCode]).toEqual([url, 200])
     }
-    const pdf = await t.app.inject({ method: 'GET', url: DOC.url })
+    const pdf = await t.app.inject({ method: 'GET', url: seed.url })
     expect(pdf.headers['content-type']).toContain('application/pdf')
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-')
   })

@@ -29,7 +29,7 @@ describe('courses', () => {
         url: `/static/lecture/lesson-${seed.lessons[0].id}.mp4`,
         coverUrl: `/static/lecture/cover-${seed.lessons[0].id}.svg`,
         desc: seed.lessons[0].desc,
-        time: '00:04',
+        time: seed.lessons[0].time,
         readCount: seed.lessons[0].readCount,
         tags: [],
       })
@@ -70,13 +70,13 @@ describe('courses', () => {
     expect((await t.call('GET', `courses/${t.settings.kemu2CourseId}`)).body).toMatchObject({ status: 1, data: null })
   })
 
-  // Each lesson the seed names has its small video and cover on disk.
+  // Each lesson the seed names has its video, small enough to commit, and cover on disk.
   it.each([...LESSONS.map((l) => l.id), ...PRACTICAL_COURSES.flatMap((c) => c.lessons.map((l) => l.id))])(
     'lesson %i has its files',
     (id) => {
       const video = join(BANK_STATIC_DIR, 'lecture', `lesson-${id}.mp4`)
       expect(statSync(video).size).toBeGreaterThan(0)
-      expect(statSync(video).size).toBeLessThan(100_000)
+      expect(statSync(video).size).toBeLessThan(400_000)
       if (id >= 200) expect(existsSync(join(BANK_STATIC_DIR, 'lecture', `cover-${id}.svg`))).toBe(true)
     },
   )

@@ -6,12 +6,16 @@ import { pngBytes, upload } from '../testing/uploads'
 
 const QUESTION = 1002
 
-async function storedPicture(t: LearnerApp): Promise<string> {
-  const { token, imgHost } = await data<UploadTokenReply>(t, 'GET', 'qiniu/upload/token', { token: t.token })
-  const key = 'error_report/' + Math.random().toString(36).slice(2)
+/** A picture uploaded by the learner of `login` (the app's learner by default) to the folder. */
+async function storedPicture(t: LearnerApp, login = t.token, folder = 'error_report'): Promise<string> {
+  const { token, imgHost } = await data<UploadTokenReply>(t, 'GET', 'qiniu/upload/token', { token: login })
+  const key = `${folder}/` + Math.random().toString(36).slice(2)
   await upload(t, { token, key, file: pngBytes() })
   return `${imgHost}/${key}`
 }
+
+/** The path our server keeps a picture of a whole address under. */
+const pathOf = (address: string) => new URL(address).pathname
 
 const report = (body: Record<string, unknown>) => ({ questionId: QUESTION, type: 2, content: '图片不显示', phone: '', images: [], ...body })
 const stored = (t: LearnerApp) => t.db.prepare('SELECT user_id, question_id, type, content, phone, images FROM error_corrections').all()
@@ -19,12 +23,19 @@ const stored = (t: LearnerApp) => t.db.prepare('SELECT user_id, question_id, typ
 describe('error_corrections', () => {
   const t = learnerApp({ each: true })
 
-  it('stores the report with its pictures in the order sent', async () => {
+  it('stores the report with its pictures in the order sent, as their paths on our server', async () => {
     const [a, b] = [await storedPicture(t), await storedPicture(t)]
     const body = report({ content: '   ', phone: '邮箱 a@b.c', images: [{ img: b }, { img: a }] })
     await data(t, 'POST', 'error_corrections', { token: t.token, body })
     expect(stored(t)).toEqual([
-      { user_id: t.userId, question_id: QUESTION, type: 2, content: '   ', phone: '邮箱 a@b.c', images: JSON.stringify([b, a]) },
+      {
+        user_id: t.userId,
+        question_id: QUESTION,
+        type: 2,
+        content: '   ',
+        phone: '邮箱 a@b.c',
+        images: JSON.stringify([b, a].map(pathOf)),
+      },
     ])
   })
 
@@ -49,12 +60,22 @@ describe('error_corrections', () => {
     ],
     [
       'a picture never stored',
-      async () => report({ images: [{ img: 'http://localhost:80/uploads/error_report/none' }] }),
+      async () => report({ images: [{ img: 'http://127.0.0.1:8080/uploads/error_report/none' }] }),
       '图片地址不对，请重新上传',
     ],
     [
       'a picture path that leaves the folder',
-      async () => report({ images: [{ img: 'http://localhost:80/uploads/../test.db' }] }),
+      async () => report({ images: [{ img: 'http://127.0.0.1:8080/uploads/../test.db' }] }),
+      '图片地址不对，请重新上传',
+    ],
+    [
+      "another learner's picture",
+      async (t) => report({ images: [{ img: await storedPicture(t, (await t.autoLogin()).token) }] }),
+      '图片地址不对，请重新上传',
+    ],
+    [
+      'an avatar picture',
+      async (t) => report({ images: [{ img: await storedPicture(t, t.token, 'avatar') }] }),
       '图片地址不对，请重新上传',
     ],
     ['images as bare addresses', async (t) => report({ images: [await storedPicture(t)] }), '参数错误：images.0 的类型不对'],

@@ -56,11 +56,11 @@ describe('the subject guides', () => {
 
 describe('the PDF viewer', () => {
   const viewer = (file: string) =>
-    t.app.inject({ method: 'GET', url: `/public/web/viewer.html?file=${encodeURIComponent(file)}`, headers: { host: 'api.test' } })
+    t.app.inject({ method: 'GET', url: `/public/web/viewer.html?file=${encodeURIComponent(file)}`, headers: { host: 'localhost:8080' } })
 
   it.each([
-    ['/files/大纲.pdf?a=1&b=2', 'http://api.test/files/%E5%A4%A7%E7%BA%B2.pdf?a=1&amp;b=2', '大纲.pdf'],
-    ['http://api.test/files/a.pdf', 'http://api.test/files/a.pdf', 'a.pdf'],
+    ['/files/大纲.pdf?a=1&b=2', 'http://localhost:8080/files/%E5%A4%A7%E7%BA%B2.pdf?a=1&amp;b=2', '大纲.pdf'],
+    ['http://localhost:8080/files/a.pdf', 'http://localhost:8080/files/a.pdf', 'a.pdf'],
   ])('offers our own file %s', async (file, href, name) => {
     const res = await viewer(file)
     expect(res.statusCode).toBe(200)
@@ -68,9 +68,12 @@ describe('the PDF viewer', () => {
     expect(res.body).toContain(`<p class="name">${name}</p>`)
   })
 
-  it.each(['https://evil.test/a.pdf', '//evil.test/a.pdf', 'javascript:alert(1)', 'files/a.pdf', ''])('refuses %j', async (file) => {
-    const res = await viewer(file)
-    expect(res.body).toContain('只能打开本站的文件')
-    expect(res.body).not.toContain('<a ')
-  })
+  it.each(['https://evil.test/a.pdf', 'http://api.test/files/a.pdf', '//evil.test/a.pdf', 'javascript:alert(1)', 'files/a.pdf', ''])(
+    'refuses %j',
+    async (file) => {
+      const res = await viewer(file)
+      expect(res.body).toContain('只能打开本站的文件')
+      expect(res.body).not.toContain('<a ')
+    },
+  )
 })

@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { DOCUMENTS, DOC_NAMES, type DocName, type DocSection, type LegalDocument } from '../h5/documents'
 import { GUIDES } from '../h5/guides'
+import { originOf } from '../http/origin'
 import { settingsRecord } from '../repo/settings'
 import type { RouteContext } from './context'
 
@@ -60,8 +61,8 @@ function decodeSafely(text: string): string {
 const html = (reply: FastifyReply, page: string) => reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page)
 
 /**
- * The PDF viewer's page for `file`, a file of this server (a path, or an address on the origin
- * the viewer was reached on). The web view shows it in a sandboxed frame, where the browser's
+ * The PDF viewer's page for `file`, a file of this server (a path, or an address on our origin
+ * for this request). The web view shows it in a sandboxed frame, where the browser's
  * own PDF display is refused, so the page offers the file to open outside the frame.
  */
 function viewerPage(file: string, origin: string): string {
@@ -104,6 +105,6 @@ export function h5Routes(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get<{ Querystring: { file?: string } }>('/public/web/viewer.html', async (request, reply) => {
     const file = typeof request.query.file === 'string' ? request.query.file : ''
-    return html(reply, viewerPage(file, `${request.protocol}://${request.host}`))
+    return html(reply, viewerPage(file, originOf(request)))
   })
 }

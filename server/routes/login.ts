@@ -6,6 +6,7 @@ import { phoneOf, proofOptionsOf, verifyProof } from '../auth/credentials'
 import { captchaToken, sameDigest } from '#contract/digest'
 import { networkOf } from '../http/clientNetwork'
 import { ok, refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
 import {
   accountOf,
   bindLogin,
@@ -110,7 +111,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
         return target
       })
       request.login = { userId: target, token: { ...token, userId: target } }
-      return ok({ user: userRecord(db, target) ?? refuse('登录失败，请重试', 500) })
+      return ok({ user: userRecord(db, target, originOf(request)) ?? refuse('登录失败，请重试', 500) })
     },
   )
 

@@ -8,7 +8,7 @@ import { inviteLink } from './poster'
 const t = learnerApp()
 /** Fetched as a share target does: no signature, no token. */
 const fetchPoster = (id: string | number) =>
-  t.app.inject({ method: 'GET', url: `${API_PREFIX}appIcon/createUserQrCode/${id}`, headers: { host: 'app.test' } })
+  t.app.inject({ method: 'GET', url: `${API_PREFIX}appIcon/createUserQrCode/${id}`, headers: { host: 'localhost:8080' } })
 
 describe('the poster', () => {
   it('is a PNG whose code is the home link with the learner as inviter, fetched unsigned', async () => {
@@ -17,8 +17,8 @@ describe('the poster', () => {
     const png = PNG.sync.read(res.rawPayload)
     expect([png.width, png.height]).toEqual([540, 800])
     // Every module of the expected link's code is drawn dark or left light, at its place.
-    const link = inviteLink('http://app.test', t.userId)
-    expect(link).toBe(`http://app.test/pages/home/home?inviter=${t.userId}`)
+    const link = inviteLink('http://localhost:8080', t.userId)
+    expect(link).toBe(`http://localhost:8080/pages/home/home?inviter=${t.userId}`)
     const { scale, left, top, modules } = posterLayout(link)
     const wrong: string[] = []
     for (let row = 0; row < modules.size; row++) {

@@ -2,17 +2,14 @@
 // code of the app's home page that names the learner as inviter. The share target fetches the
 // address as it is, unsigned and without a login, so the route is open; it shows nothing but
 // the id that is already in its address.
-import type { FastifyRequest } from 'fastify'
 import { MSG, refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
 import { posterPng } from '../poster/poster'
 import { userExists } from '../repo/users'
 import type { RouteArea } from './context'
 
 /** The app's home page, which the app's start-up reads `inviter` on. */
 const HOME_PAGE = 'pages/home/home'
-
-/** The app is served by this server, on the address the caller reached us on. */
-const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
 
 export function inviteLink(origin: string, userId: number): string {
   return `${origin}/${HOME_PAGE}?inviter=${userId}`

@@ -19,12 +19,13 @@ const PICTURES: Array<[string, Buffer, string]> = [
 describe('qiniu/upload/token', () => {
   const t = learnerApp()
 
-  it('answers a fresh token, kept only as its digest, and the addresses on the host that serves the app', async () => {
+  it('answers a fresh token, kept only as its digest, and the addresses of our own address', async () => {
     const a = await uploadToken(t)
     const b = await uploadToken(t)
     expect(a.token).toMatch(/^[0-9a-f]{64}$/)
     expect(b.token).not.toBe(a.token)
-    expect(a).toMatchObject({ imgHost: 'http://localhost:80/uploads', url: 'http://localhost:80/uploads' })
+    // Asked as inject asks (Host localhost:80, not our port): the address the server prints.
+    expect(a).toMatchObject({ imgHost: 'http://127.0.0.1:8080/uploads', url: 'http://127.0.0.1:8080/uploads' })
     const stored = t.db.prepare('SELECT token_hash, user_id FROM upload_tokens').all() as Array<{ token_hash: string; user_id: number }>
     expect(stored.map((r) => r.user_id)).toEqual([t.userId, t.userId])
     expect(stored.map((r) => r.token_hash)).not.toContain(a.token)
@@ -116,5 +117,65 @@ describe('the upload', () => {
   it('refuses a form that is not multipart', async () => {
     const res = await t.app.inject({ method: 'POST', url: '/uploads', payload: { token: 'x', key: 'avatar/a' } })
     expect(res.statusCode).toBe(415)
+  })
+})
+
+describe('the daily budgets of bytes', () => {
+  // Budgets of three and seven pictures of 1,000 bytes (the settings count whole bytes).
+  const t = learnerApp({ each: true, settings: { uploadBytesPerLearner: 3000, uploadBytesPerAddress: 7000 } })
+  const key = () => 'error_report/' + Math.random().toString(36).slice(2)
+  const OVER = { code: 429, body: { status: 1, msg: '今日上传的图片已达上限，请明天再试', data: null } }
+
+  const uploadAs = async (login: string, size = 1000, address = '127.0.0.1') => {
+    const { token } = await data<UploadTokenReply>(t, 'GET', 'qiniu/upload/token', { token: login })
+    return upload(t, { token, key: key(), file: pngBytes(size) }, '/uploads', address)
+  }
+  const codes = async (login: string, n: number, address?: string) => {
+    const out = []
+    for (let i = 0; i < n; i++) out.push((await uploadAs(login, 1000, address)).code)
+    return out
+  }
+  const storedFiles = () => readdirSync(uploadsDir(t.settings), { recursive: true, withFileTypes: true }).filter((f) => f.isFile()).length
+
+  it("a learner's day ends at its budget; a refused picture is neither stored nor counted", async () => {
+    expect(await codes(t.token, 3)).toEqual([200, 200, 200])
+    expect(await uploadAs(t.token)).toEqual(OVER)
+    expect(storedFiles()).toBe(3)
+    // A smaller picture does not fit either: the budget is full.
+    expect((await uploadAs(t.token, 10)).code).toBe(429)
+  })
+
+  it('a picture that would pass the budget is refused whole', async () => {
+    expect((await uploadAs(t.token, 2500)).code).toBe(200)
+    expect(await uploadAs(t.token, 600)).toEqual(OVER)
+    expect((await uploadAs(t.token, 500)).code).toBe(200)
+  })
+
+  it('an address is shared by its learners, and new accounts do not widen it', async () => {
+    const learners = [t.token, ...(await Promise.all([1, 2].map(async () => (await t.autoLogin()).token)))]
+    expect(await codes(learners[0], 3)).toEqual([200, 200, 200])
+    expect(await codes(learners[1], 3)).toEqual([200, 200, 200])
+    expect(await codes(learners[2], 2)).toEqual([200, 429])
+    // Another address still uploads; the learner's own budget still counts there.
+    expect((await codes(learners[2], 1, '10.0.0.2'))[0]).toBe(200)
+    expect((await codes(learners[0], 1, '10.0.0.2'))[0]).toBe(429)
+  })
+
+  it('the next day starts afresh, and deleting pictures gives nothing back today', async () => {
+    expect(await codes(t.token, 3)).toEqual([200, 200, 200])
+    const other = await t.autoLogin()
+    expect(await codes(other.token, 3)).toEqual([200, 200, 200])
+    await t.call('POST', 'user/unregister', { token: other.token })
+    // The address has 1,000 bytes left, not the 4,000 it had before the deleted learner's pictures.
+    expect(await codes((await t.autoLogin()).token, 2)).toEqual([200, 429])
+    t.db.prepare('UPDATE upload_bytes SET day = day - 86400000').run()
+    expect(await codes(t.token, 1)).toEqual([200])
+  })
+
+  it('keeps no client address in the clear', async () => {
+    await uploadAs(t.token, 1000, '203.0.113.7')
+    const subjects = t.db.prepare('SELECT subject FROM upload_bytes').pluck().all() as string[]
+    expect(subjects).toContain(`user:${t.userId}`)
+    expect(subjects.join(' ')).not.toContain('203.0.113.7')
   })
 })

@@ -7,15 +7,26 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { createReadStream, statSync } from 'node:fs'
 import { ApiRefusal, ok, refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
-import { KeyTaken, MAX_PICTURE_BYTES, UPLOAD_KEY, pictureType, storePicture, storedPicture, uploadsDir } from '../uploads/pictures'
+import type { Database } from '../db'
+import { addressSubject, bytesToday, isOwnPicture, learnerSubject, recordUpload } from '../repo/pictures'
+import { UPLOADS_PATH } from '../uploads/addresses'
+import {
+  KeyTaken,
+  MAX_PICTURE_BYTES,
+  UPLOAD_KEY,
+  pictureType,
+  removePictures,
+  storePicture,
+  storedPicture,
+  uploadsDir,
+  type PictureFolder,
+} from '../uploads/pictures'
 import { issueUploadToken, spendUploadToken } from '../uploads/uploadTokens'
 import { noQuery, okReply } from '#contract/envelope'
 import { uploadTokenReply, type UploadReply } from '#contract/uploads'
 import type { RouteArea, RouteContext } from './context'
 import { learnerOf } from './learner'
 import { write } from '../writes'
-
-export const UPLOADS_PATH = '/uploads'
 
 const MSG = {
   badToken: '上传凭证无效或已过期',
@@ -24,6 +35,7 @@ const MSG = {
   noFile: '缺少文件',
   notPicture: '只能上传 JPEG、PNG、GIF 或 WebP 图片',
   tooLarge: '图片不能超过 5MB',
+  overBudget: '今日上传的图片已达上限，请明天再试',
   notMultipart: '参数错误：不支持的请求格式',
   brokenForm: '上传的表单不完整，请重试',
 }
@@ -32,14 +44,21 @@ const MSG = {
 export const imgHostOf = (request: FastifyRequest): string => originOf(request) + UPLOADS_PATH
 
 /**
- * The key of a picture stored here that an address names: the address is under our picture host,
- * in the folder given, and its key was stored. Null for anything else.
+ * The key of a picture that an address names, when the address is under our picture host for
+ * this request, in the folder given, and the learner uploaded that picture here. Null for
+ * anything else: another host, another learner's picture, a key never stored or removed.
  */
-export function storedKeyOf(request: FastifyRequest, dir: string, address: string, folder?: string): string | null {
+export function ownPictureKey(
+  db: Database,
+  request: FastifyRequest,
+  userId: number,
+  address: string,
+  folder: PictureFolder,
+): string | null {
   const prefix = imgHostOf(request) + '/'
   const key = address.startsWith(prefix) ? address.slice(prefix.length) : ''
-  if (!UPLOAD_KEY.test(key) || (folder !== undefined && !key.startsWith(folder + '/'))) return null
-  return storedPicture(dir, key) ? key : null
+  if (!UPLOAD_KEY.test(key) || !key.startsWith(folder + '/')) return null
+  return isOwnPicture(db, userId, key) ? key : null
 }
 
 export const uploadTokenRoutes: RouteArea = (api, { db }) => {
@@ -99,16 +118,43 @@ export function uploadRoutes(app: FastifyInstance, { db, settings }: RouteContex
     scope.post(UPLOADS_PATH, { config }, async (request): Promise<UploadReply> => {
       const { fields, file } = await readForm(request)
       // The token first: without one the caller learns nothing, not even whether a key is taken.
-      if ((await write(db, () => spendUploadToken(db, fields.token))) === undefined) refuse(MSG.badToken, 403)
+      const userId = (await write(db, () => spendUploadToken(db, fields.token))) ?? refuse(MSG.badToken, 403)
       const key = fields.key ?? ''
       if (!UPLOAD_KEY.test(key)) refuse(MSG.badKey)
       if (!file) refuse(MSG.noFile)
       if (!pictureType(file)) refuse(MSG.notPicture, 415)
+      // From the budget's check to the record nothing waits, so two uploads at once cannot both
+      // take the last bytes of a day.
+      const subjects = [learnerSubject(userId), addressSubject(request.ip)]
+      const [learnerBytes, addressBytes] = bytesToday(db, subjects)
+      const over = (spent: number, budget: number) => budget > 0 && spent + file.length > budget
+      if (over(learnerBytes, settings.uploadBytesPerLearner) || over(addressBytes, settings.uploadBytesPerAddress)) {
+        refuse(MSG.overBudget, 429)
+      }
       try {
         storePicture(dir, key, file)
       } catch (e) {
         if (e instanceof KeyTaken) refuse(MSG.keyTaken, 409)
         throw e
+      }
+      // Checked again with the record, in one write: the write may wait for the database's lock,
+      // and another upload may have taken the day's last bytes meanwhile.
+      let recorded: boolean
+      try {
+        recorded = await write(db, () => {
+          const [learnerNow, addressNow] = bytesToday(db, subjects)
+          if (over(learnerNow, settings.uploadBytesPerLearner) || over(addressNow, settings.uploadBytesPerAddress)) return false
+          recordUpload(db, { key, userId, bytes: file.length, subjects })
+          return true
+        })
+      } catch (e) {
+        // Unrecorded, the picture could never be named nor counted: it goes.
+        removePictures(dir, [key])
+        throw e
+      }
+      if (!recorded) {
+        removePictures(dir, [key])
+        refuse(MSG.overBudget, 429)
       }
       return { key }
     })

@@ -84,15 +84,36 @@ describe('user/avatar', () => {
   }
   const unique = () => Math.random().toString(36).slice(2)
 
-  it('keeps the address of an uploaded avatar', async () => {
-    const { address } = await stored('avatar/' + unique())
+  it('keeps the address of an uploaded avatar, as its path on our server', async () => {
+    const key = 'avatar/' + unique()
+    const { address } = await stored(key)
     expect((await t.call('POST', 'user/avatar', { token: t.token, body: { avatar: address } })).body.status).toBe(0)
     expect((await user()).avatarUrl).toBe(address)
+    expect(t.db.prepare('SELECT avatar_url FROM users WHERE id = ?').pluck().get(t.userId)).toBe(`/uploads/${key}`)
+  })
+
+  it.each([
+    ['a whole address of a former host', 'http://192.168.0.9:8080/uploads/avatar/old1'],
+    ['a whole address an attacker named', 'http://evil.example/uploads/avatar/old1'],
+    ['a path', '/uploads/avatar/old1'],
+  ])('answers an avatar stored as %s on our present address', async (_name, stored) => {
+    t.db.prepare('UPDATE users SET avatar_url = ? WHERE id = ?').run(stored, t.userId)
+    expect((await user()).avatarUrl).toBe('http://127.0.0.1:8080/uploads/avatar/old1')
   })
 
   type Case = [string, () => Promise<string>]
   const cases: Case[] = [
-    ['another host', async () => (await stored('avatar/' + unique())).address.replace('localhost', 'evil.example')],
+    ['another host', async () => (await stored('avatar/' + unique())).address.replace(/^http:\/\/[^/]+/, 'http://evil.example')],
+    [
+      "another learner's picture",
+      async () => {
+        const other = await t.autoLogin()
+        const { token, imgHost } = await data<UploadTokenReply>(t, 'GET', 'qiniu/upload/token', { token: other.token })
+        const key = 'avatar/' + unique()
+        expect((await upload(t, { token, key, file: pngBytes() })).code).toBe(200)
+        return `${imgHost}/${key}`
+      },
+    ],
     ['another folder', async () => (await stored('error_report/' + unique())).address],
     ['a key never stored', async () => (await stored('avatar/' + unique())).imgHost + '/avatar/none'],
     ['a path that leaves the folder', async () => (await stored('avatar/' + unique())).imgHost + '/avatar/../../test.db'],

@@ -1,13 +1,15 @@
 // The learner's own record and the choices kept on it.
 import { loginOf } from '../auth/guard'
 import { MSG, ok, refuse } from '../http/envelope'
+import { originOf } from '../http/origin'
 import { cityByCode } from '../repo/cities'
 import { updateUser, userRecord, type UserChange } from '../repo/users'
 import { noData, noQuery, okReply } from '#contract/envelope'
 import { avatarBody, carTypeBody, cityBody, cityReply, kemuBody, nameBody, userPayload } from '#contract/user'
+import { replaceAvatar } from '../uploads/cleanup'
 import { uploadsDir } from '../uploads/pictures'
 import type { RouteArea } from './context'
-import { storedKeyOf } from './uploads'
+import { ownPictureKey } from './uploads'
 import { write } from '../writes'
 
 /** A name: 1 to 16 Chinese characters, Latin letters and digits. */
@@ -24,7 +26,7 @@ export const userRoutes: RouteArea = (api, { db, settings }) => {
   }
 
   api.get('/user/info', { schema: { querystring: noQuery, response: okReply(userPayload) } }, async (request) =>
-    ok({ user: userRecord(db, loginOf(request).userId) ?? refuse(MSG.needLogin, 401) }),
+    ok({ user: userRecord(db, loginOf(request).userId, originOf(request)) ?? refuse(MSG.needLogin, 401) }),
   )
 
   api.post('/user/kemu', { schema: { body: kemuBody, querystring: noQuery, response: okReply(noData) } }, async (request) =>
@@ -46,7 +48,7 @@ export const userRoutes: RouteArea = (api, { db, settings }) => {
     },
     async (request) => {
       const city = cityByCode(db, request.body.code) ?? refuse('城市不存在')
-      change(loginOf(request).userId, { cityCode: city.code })
+      await change(loginOf(request).userId, { cityCode: city.code })
       return ok({ location: city })
     },
   )
@@ -57,10 +59,12 @@ export const userRoutes: RouteArea = (api, { db, settings }) => {
     return change(loginOf(request).userId, { name })
   })
 
-  // Only a picture of the learner's avatar folder that our storage holds: never an outside address.
+  // Only a picture the learner uploaded to the avatar folder of our storage: never an outside
+  // address, nor another learner's picture (which would go when its owner replaces it).
   api.post('/user/avatar', { schema: { body: avatarBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    const { avatar } = request.body
-    if (storedKeyOf(request, dir, avatar, 'avatar') === null) refuse(BAD_AVATAR)
-    return change(loginOf(request).userId, { avatarUrl: avatar })
+    const { userId } = loginOf(request)
+    const key = ownPictureKey(db, request, userId, request.body.avatar, 'avatar') ?? refuse(BAD_AVATAR)
+    if (!(await replaceAvatar(db, dir, userId, key))) refuse(MSG.needLogin, 401)
+    return ok(null)
   })
 }

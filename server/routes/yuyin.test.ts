@@ -48,21 +48,21 @@ describe('yuyin/questions/<id>', () => {
   beforeEach(() => rmSync(join(bin, 'speaker.runs'), { force: true }))
 
   it.each([
-    ['no flag: the stem alone', '1002?', ['路口红灯亮着'], ['A、', '正确答案', '试题详解'], '000'],
+    ['no flag: the stem alone', '1002?', ['路口红灯亮着'], ['诶、', '正确答案', '试题详解'], '000'],
     [
       'option, answer and jx: all of it',
       '1002?option=1&answer=1&jx=1&',
-      ['路口红灯亮着', 'A、', 'B、', '正确答案：A', '试题详解：'],
+      ['路口红灯亮着', '诶、', '比、', '正确答案：诶', '试题详解：'],
       [],
       '111',
     ],
-    ['jx alone', '1002?jx=1&', ['试题详解：'], ['A、', '正确答案'], '001'],
+    ['jx alone', '1002?jx=1&', ['试题详解：'], ['诶、', '正确答案'], '001'],
   ])('%s', async (_name, path, contains, lacks, bits) => {
     const { url } = await reading(t, `yuyin/questions/${path}`)
-    expect(url).toMatch(new RegExp(`^http://localhost(:\\d+)?/voice/q1002-${bits}-[0-9a-f]{16}\\.wav$`))
+    expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:8080/voice/q1002-${bits}-cmn-latn-pinyin-[0-9a-f]{16}\\.wav$`))
     for (const text of contains) expect(said('speaker')).toContain(text)
     for (const text of lacks) expect(said('speaker')).not.toContain(text)
-    expect(runs('speaker')[0]).toMatch(/^-v cmn -b 1 -w \S+ --stdin$/)
+    expect(runs('speaker')[0]).toMatch(/^-v cmn-latn-pinyin -b 1 -w \S+ --stdin$/)
     const audio = await fetchAudio(t, url)
     expect(audio.statusCode).toBe(200)
     expect(audio.headers['content-type']).toBe('audio/wav')
@@ -132,10 +132,14 @@ describe('/voice/<file>', () => {
     ['a name of another shape', 'kalvoro.db'],
     // The database lies one folder up from the audio files.
     ['a path out of the folder', '..%2Ftest.db'],
-    ['a file still being written', 'q1002-000-0123456789abcdef.wav.1a2b3c.part'],
-    ['a file never made', 'q1002-000-0123456789abcdef.wav'],
+    ['a file still being written', 'q1002-000-cmn-latn-pinyin-0123456789abcdef.wav.1a2b3c.part'],
+    ['a file never made', 'q1002-000-cmn-latn-pinyin-0123456789abcdef.wav'],
+    // Spoken by the voice that read characters as English-spelled pinyin; browsers may keep what
+    // is served for a year, so such a file is never served again.
+    ['a file of the earlier voice', 'q1002-000-0123456789abcdef.wav'],
   ])('answers 404 for %s', async (_name, file) => {
     await reading(t, 'yuyin/questions/1002?')
+    writeFileSync(join(voiceDir(t.settings), 'q1002-000-0123456789abcdef.wav'), WAV)
     const res = await t.app.inject({ method: 'GET', url: `/voice/${file}` })
     expect(res.statusCode).toBe(404)
     expect(res.body).toBe('not found')

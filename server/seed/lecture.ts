@@ -1,6 +1,7 @@
 // The lecture course that the question view and the practice start page read: a few lessons,
 // each explaining some practice sets (by list type) and some questions. Every lesson's video is
-// a short test-pattern file of ours under server/static/lecture/ (scripts/make-course-media.ts).
+// a short narrated lesson of ours under server/static/lecture/ (scripts/make-course-media.ts makes
+// it), and each lists its video's length.
 // Lessons of every course are written the same way, by lessonWriter below.
 import type { RunResult } from 'better-sqlite3'
 import type { Database } from '../db'
@@ -29,7 +30,7 @@ export const LESSONS: LessonSeed[] = [
     id: 101,
     title: '信号灯与交警手势',
     desc: '红灯、黄灯、闪光灯和八种手势，一次分清。',
-    time: '12:40',
+    time: '01:22',
     readCount: 15230,
     tags: ['tag_1'],
   },
@@ -37,20 +38,20 @@ export const LESSONS: LessonSeed[] = [
     id: 102,
     title: '看懂交通标志',
     desc: '警告、禁令、指示、指路标志的颜色和形状规律。',
-    time: '18:05',
+    time: '01:03',
     readCount: 12873,
     tags: ['tag_2'],
   },
-  { id: 103, title: '道路交通标线', desc: '实线、虚线、黄线、白线各管什么。', time: '10:12', readCount: 9021, tags: ['tag_3'] },
-  { id: 104, title: '速度与车距里的数字', desc: '限速和安全距离的数字，配合口诀记忆。', time: '14:55', readCount: 20110, tags: ['tag_5'] },
-  { id: 105, title: '高速公路行车规定', desc: '车道速度、能见度和故障停车的规定。', time: '16:30', readCount: 11456, tags: ['tag_6'] },
-  { id: 106, title: '记分与违法处罚', desc: '一次记12分、9分、6分的情形归类。', time: '13:20', readCount: 18764, tags: ['tag_10'] },
-  { id: 107, title: '易错题串讲', desc: '最容易丢分的题目逐题讲解。', time: '21:45', readCount: 25342, tags: ['tag_10026', 'jingxuan'] },
+  { id: 103, title: '道路交通标线', desc: '实线、虚线、黄线、白线各管什么。', time: '01:00', readCount: 9021, tags: ['tag_3'] },
+  { id: 104, title: '速度与车距里的数字', desc: '限速和安全距离的数字，配合口诀记忆。', time: '01:10', readCount: 20110, tags: ['tag_5'] },
+  { id: 105, title: '高速公路行车规定', desc: '车道速度、能见度和故障停车的规定。', time: '01:22', readCount: 11456, tags: ['tag_6'] },
+  { id: 106, title: '记分与违法处罚', desc: '一次记12分、9分、6分的情形归类。', time: '01:12', readCount: 18764, tags: ['tag_10'] },
+  { id: 107, title: '易错题串讲', desc: '最容易丢分的题目逐题讲解。', time: '01:03', readCount: 25342, tags: ['tag_10026', 'jingxuan'] },
   {
     id: 108,
     title: '单选题与判断题的答题方法',
     desc: '读题抓关键词，排除明显错误的选项。',
-    time: '09:30',
+    time: '00:56',
     readCount: 7788,
     tags: ['dan', 'panduan'],
   },
@@ -58,11 +59,17 @@ export const LESSONS: LessonSeed[] = [
     id: 109,
     title: '科目四安全驾驶要点',
     desc: '安全行车常识和科目四的易错题。',
-    time: '19:10',
+    time: '00:57',
     readCount: 10501,
     tags: ['tag_21', 'tag_10045'],
   },
 ]
+
+/** A length as the lesson lists show it: minutes and seconds, each of two digits ("01:05"). */
+export function lessonTime(seconds: number): string {
+  const whole = Math.round(seconds)
+  return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`
+}
 
 /** Where a lesson's video is served from. */
 export function lessonUrl(id: number): string {

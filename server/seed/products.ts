@@ -84,7 +84,7 @@ export const PRODUCTS: ProductSeed[] = [
     mountTitle: '科一精讲速成课，考点资料免费领',
     saleCount: null,
     teacherId: null,
-    chapters: [{ title: '考点资料', kemu: 5, units: [doc('fzj601', '科目一速记资料', 'notes-kemu1.pdf')] }],
+    chapters: [{ title: '考点资料', kemu: 5, units: [doc('fzj601', '科目一速记资料', 'notes-kemu1-suji.pdf')] }],
   },
   {
     id: 'fzp003',

@@ -2,9 +2,13 @@
 // a name of lower-case letters and digits, so no key can name a path outside the folder; a file
 // once stored is never replaced, and its type is read from its content, never from the client.
 import { randomBytes } from 'node:crypto'
-import { existsSync, linkSync, mkdirSync, openSync, readSync, closeSync, rmSync, writeFileSync } from 'node:fs'
+import { chmodSync, existsSync, linkSync, openSync, readSync, readdirSync, closeSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { ServerSettings } from '../env'
+import { PRIVATE_FILE_MODE, privateFolder, writePrivateFile } from '../files/private'
+
+export const PICTURE_FOLDERS = ['error_report', 'avatar'] as const
+export type PictureFolder = (typeof PICTURE_FOLDERS)[number]
 
 export const UPLOAD_KEY = /^(error_report|avatar)\/[a-z0-9]{1,40}$/
 
@@ -37,11 +41,12 @@ export class KeyTaken extends Error {
 /** Stores the picture under a key of UPLOAD_KEY's form (checked by the caller). */
 export function storePicture(dir: string, key: string, content: Buffer): void {
   const path = join(dir, key)
-  mkdirSync(dirname(path), { recursive: true })
+  privateFolder(dir)
+  privateFolder(dirname(path))
   // Written under a temporary name and then linked: the link fails when the key exists (also
   // when two uploads of one key race), and no half-written file ever carries the key.
   const part = join(dir, `.${randomBytes(6).toString('hex')}.part`)
-  writeFileSync(part, content, { flag: 'wx' })
+  writePrivateFile(part, content)
   try {
     linkSync(part, path)
   } catch (e) {
@@ -66,4 +71,42 @@ export function storedPicture(dir: string, key: string): { path: string; type: s
   }
   const type = pictureType(head)
   return type ? { path, type } : undefined
+}
+
+/** Removes the stored pictures of the keys (of UPLOAD_KEY's form); a key already gone is no fault. */
+export function removePictures(dir: string, keys: Iterable<string>): void {
+  for (const key of keys) if (UPLOAD_KEY.test(key)) rmSync(join(dir, key), { force: true })
+}
+
+export interface PictureFile {
+  key: string
+  bytes: number
+  modifiedAt: number
+}
+
+/**
+ * Every stored picture file, each left readable by its owner only (files stored before that rule
+ * included); leftovers of uploads cut short (`.part` files older than `partsBefore`) are removed.
+ */
+export function pictureFiles(dir: string, partsBefore: number): PictureFile[] {
+  if (!existsSync(dir)) return []
+  privateFolder(dir)
+  for (const name of readdirSync(dir)) {
+    if (name.endsWith('.part') && statSync(join(dir, name)).mtimeMs < partsBefore) rmSync(join(dir, name), { force: true })
+  }
+  const files: PictureFile[] = []
+  for (const folder of PICTURE_FOLDERS) {
+    const sub = join(dir, folder)
+    if (!existsSync(sub)) continue
+    privateFolder(sub)
+    for (const name of readdirSync(sub)) {
+      const key = `${folder}/${name}`
+      if (!UPLOAD_KEY.test(key)) continue
+      const path = join(sub, name)
+      chmodSync(path, PRIVATE_FILE_MODE)
+      const st = statSync(path)
+      if (st.isFile()) files.push({ key, bytes: st.size, modifiedAt: st.mtimeMs })
+    }
+  }
+  return files
 }

@@ -1,16 +1,24 @@
 // Spoken questions as WAV files, made by the speech program (Debian's espeak-ng and its Mandarin
 // voice) and kept in a folder beside the database. A file is named by the question, the reading
-// asked for and a digest of the text, so an edited question gets a new file and an unchanged one
-// is never spoken twice. The program runs without a shell, the text on its standard input.
+// asked for, the voice and a digest of the text, so an edited question or another voice gets a new
+// file (browsers keep a served file for a year) and an unchanged one is never spoken twice. The
+// program runs without a shell, the text on its standard input.
 import { execFile } from 'node:child_process'
 import { createHash, randomBytes } from 'node:crypto'
-import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs'
+import { chmodSync, existsSync, renameSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { ServerSettings } from '../env'
+import { PRIVATE_FILE_MODE, privateFolder } from '../files/private'
 import type { ReadingFlags } from './spokenText'
 
-/** The only names the folder holds and serves: no path can leave it. */
-export const VOICE_FILE = /^q\d{1,9}-[01]{3}-[0-9a-f]{16}\.wav$/
+/**
+ * The Mandarin voice that reads characters as Mandarin syllables. The plain "cmn" voice of the
+ * same package spells them as pinyin in its English voice ("ni three hao three").
+ */
+export const VOICE = 'cmn-latn-pinyin'
+
+/** The only names the folder holds and serves: no path can leave it, and no file of another voice is served. */
+export const VOICE_FILE = new RegExp(`^q\\d{1,9}-[01]{3}-${VOICE}-[0-9a-f]{16}\\.wav$`)
 
 const DEFAULT_PROGRAM = 'espeak-ng'
 const TIMEOUT_MS = 20000
@@ -29,12 +37,12 @@ export function voiceDir(settings: Pick<ServerSettings, 'dbPath'>): string {
 
 export function voiceFileName(id: number, flags: ReadingFlags, text: string): string {
   const bits = [flags.option, flags.answer, flags.jx].map((f) => (f ? '1' : '0')).join('')
-  return `q${id}-${bits}-${createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 16)}.wav`
+  return `q${id}-${bits}-${VOICE}-${createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 16)}.wav`
 }
 
 function speak(program: string, text: string, out: string, timeoutMs: number): Promise<void> {
   return new Promise((done, fail) => {
-    const args = ['-v', 'cmn', '-b', '1', '-w', out, '--stdin']
+    const args = ['-v', VOICE, '-b', '1', '-w', out, '--stdin']
     const child = execFile(program, args, { timeout: timeoutMs, killSignal: 'SIGKILL', maxBuffer: 1024 * 1024 }, (error) =>
       error ? fail(error) : done(),
     )
@@ -57,12 +65,14 @@ export function createVoiceStore(settings: Pick<ServerSettings, 'dbPath' | 'espe
   const making = new Map<string, Promise<void>>()
 
   async function make(name: string, text: string): Promise<void> {
-    mkdirSync(dir, { recursive: true })
+    privateFolder(dir)
     // A half-written file never carries the final name: the rename is the last step.
     const part = join(dir, `${name}.${randomBytes(6).toString('hex')}.part`)
     try {
       await speak(program, text, part, timeoutMs)
       if (!existsSync(part) || statSync(part).size === 0) throw new Error('no audio was written')
+      // The program writes with the umask's mode; the audio is learners' data like the database.
+      chmodSync(part, PRIVATE_FILE_MODE)
       renameSync(part, join(dir, name))
     } catch (e) {
       throw new SpeechUnavailable(e)
