@@ -4,9 +4,6 @@ import Type, { type Static } from 'typebox'
 import { idField } from './fields'
 import { intEnum } from './keywords'
 
-/** A mainland mobile number: the digit 1 and ten more digits, nothing else. */
-export const MOBILE_PHONE = /^1\d{10}$/
-
 /** 0: manual gearbox (C1), 1: automatic (C2). */
 export const REGISTRATION_TYPES = [0, 1] as const
 

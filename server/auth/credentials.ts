@@ -6,7 +6,7 @@ import type { Database } from '../db'
 import type { ServerSettings } from '../env'
 import { refuse } from '../http/envelope'
 import type { BoundLogin } from '../repo/accounts'
-import { DEV_PROVIDERS } from '#contract/login'
+import { isDevProvider } from '#contract/constants'
 import { CODE_MESSAGES, checkProviderCode, checkSmsCode, type CodeClient } from '../repo/loginCodes'
 import { write } from '../writes'
 
@@ -76,7 +76,7 @@ export async function verifyProof(proof: LoginProof, o: ProofOptions): Promise<B
     if (check !== 'ok') refuse(CODE_MESSAGES[check])
     return { provider: 'phone', subject: phone, phone, name: maskedPhone(phone) }
   }
-  if ((DEV_PROVIDERS as readonly string[]).includes(provider) && o.devLogin) {
+  if (isDevProvider(provider) && o.devLogin) {
     const name = await write(o.db, () => checkProviderCode(o.db, provider, text(auth.code), o.consume))
     if (name === null) refuse('登录凭证无效，请重新登录')
     return { provider, subject: 'dev:' + name, name: PROVIDER_NAMES[provider] }

@@ -3,6 +3,7 @@
 // outcome for operators and proxies; the app reads only the envelope.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { clientPage } from '../auth/signature'
+import { BankRefusal, type RefusalReason } from '../repo/refusal'
 import { databaseBusy } from '../writes'
 
 export interface Envelope<T = unknown> {
@@ -61,6 +62,9 @@ function clientErrorMessage(error: FastifyError): string {
   return MSG.badRequest
 }
 
+/** The HTTP status of each reason the repository refuses for. */
+const REFUSAL_STATUS: Record<RefusalReason, number> = { missing: 404, invalid: 400 }
+
 /** Turns refusals, validation failures and thrown errors into envelopes. */
 export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): void {
   const fault = (request: FastifyRequest, reply: FastifyReply, httpStatus: number, detail: string) => {
@@ -74,6 +78,7 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof BankRefusal) return sendEnvelope(reply, REFUSAL_STATUS[error.reason], error.message)
     if (error instanceof ApiRefusal) {
       if (error.httpStatus < 500) return sendEnvelope(reply, error.httpStatus, error.message)
       return fault(request, reply, error.httpStatus, error.message)

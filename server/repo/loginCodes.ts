@@ -5,9 +5,8 @@
 // (repo/codeBudgets.ts). Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
 import { digest, sameDigest } from '#contract/digest'
-import type { DevProvider } from '#contract/login'
+import type { DevProvider } from '#contract/constants'
 import type { Database } from '../db'
-import { MSG } from '../http/envelope'
 import { addressBudget, countWrongCode, isLocked, phoneBudget, type CodeBudget } from './codeBudgets'
 
 export const CODE_TTL_MS = 5 * 60 * 1000
@@ -29,13 +28,6 @@ export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 }
 
 export type IssueRefusal = 'tooSoon' | 'hourlyLimit' | 'locked' | 'serverBudget'
-
-export const ISSUE_MESSAGES: Record<IssueRefusal, string> = {
-  tooSoon: '验证码发送过于频繁，请60秒后再试',
-  hourlyLimit: '验证码获取次数过多，请1小时后再试',
-  locked: LOCKED_MESSAGE,
-  serverBudget: MSG.tooMany,
-}
 
 /** Where a code check comes from: the client address and its budget of wrong codes a day. */
 export interface CodeClient {

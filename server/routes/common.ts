@@ -1,7 +1,7 @@
 // Routes of the app frame that are not about the account: reachability, updates, cities, usage.
 import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
-import { ok } from '../http/envelope'
+import { MSG, ok, refuse } from '../http/envelope'
 import { cityList } from '../repo/cities'
 import { storeEvents } from '../repo/events'
 import { updateFor } from '../repo/releases'
@@ -27,7 +27,8 @@ export const commonRoutes: RouteArea = (api, { db, settings }) => {
     { config: { quota: 'events' }, schema: { body: eventsBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
       const { userId } = loginOf(request)
-      await write(db, () => storeEvents(db, userId, request.body.events, settings.eventsPerDay))
+      const stored = await write(db, () => storeEvents(db, userId, request.body.events, settings.eventsPerDay))
+      if (!stored) refuse(MSG.tooMany, 429)
       return ok(null)
     },
   )

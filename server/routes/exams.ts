@@ -11,6 +11,8 @@ import { write } from '../writes'
 
 const EXAM_KINDS = ['moni', 'kaochang']
 
+export const EXAM_ID_TAKEN = '考试编号已被使用'
+
 function examKey(text: string): string {
   const type = parseListType(text)
   if (!type || !EXAM_KINDS.includes(type.kind)) refuse('考试类型不对')
@@ -26,7 +28,9 @@ export const examRoutes: RouteArea = (api, { db }) => {
       const b = request.body
       // `duplicate` tells the app that this exam had been saved before, so it counts it once.
       const exam = { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 }
-      return ok(await write(db, () => saveExamResult(db, userId, exam)))
+      const saved = await write(db, () => saveExamResult(db, userId, exam))
+      if ('refused' in saved) refuse(EXAM_ID_TAKEN)
+      return ok(saved)
     },
   )
 

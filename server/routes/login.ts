@@ -5,7 +5,7 @@ import { headerText } from '../auth/signature'
 import { phoneOf, proofOptionsOf, verifyProof } from '../auth/credentials'
 import { captchaToken, sameDigest } from '#contract/digest'
 import { networkOf } from '../http/clientNetwork'
-import { ok, refuse } from '../http/envelope'
+import { MSG, ok, refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
 import {
   accountOf,
@@ -19,7 +19,7 @@ import {
   recordInviter,
   syncInfo,
 } from '../repo/accounts'
-import { ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode } from '../repo/loginCodes'
+import { CODE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode, type IssueRefusal } from '../repo/loginCodes'
 import { userRecord } from '../repo/users'
 import { codeText, createSmsSender } from '../sms/sender'
 import { noData, noQuery, okReply } from '#contract/envelope'
@@ -30,6 +30,14 @@ import { write } from '../writes'
 
 /** How far the time stamp of a code request may be from our clock. */
 export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
+
+/** What the learner reads when no code is sent. */
+const ISSUE_MESSAGES: Record<IssueRefusal, string> = {
+  tooSoon: '验证码发送过于频繁，请60秒后再试',
+  hourlyLimit: '验证码获取次数过多，请1小时后再试',
+  locked: CODE_MESSAGES.locked,
+  serverBudget: MSG.tooMany,
+}
 
 export const loginRoutes: RouteArea = (api, { db, settings }) => {
   const sender = createSmsSender(settings)

@@ -11,7 +11,7 @@ import { mountLoadedPage } from '@/testing/page'
 const api = vi.hoisted(() => ({ productInfo: vi.fn() }))
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
-vi.mock('@/libs/fanzhishiUtils', async (real) => ({ ...(await real<object>()), fanzhishiApi: api }))
+vi.mock('@/libs/api/fanzhishi', () => ({ fanzhishiApi: api }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/ui', () => ui)
 

@@ -4,9 +4,9 @@ const http = vi.hoisted(() => ({
   get: vi.fn(async (_path: string) => ({ data: { status: 0, data: {} } })),
   post: vi.fn(async (_path: string, _o?: unknown) => ({ data: { status: 0, data: null } })),
 }))
-vi.mock('@/libs/api/clients', () => ({ http }))
+vi.mock('./clients', () => ({ http }))
 
-const { fanzhishiApi } = await import('./fanzhishiUtils')
+const { fanzhishiApi } = await import('./fanzhishi')
 
 beforeEach(() => vi.clearAllMocks())
 
