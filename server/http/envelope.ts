@@ -4,6 +4,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { clientPage } from '../auth/signature'
 import { BankRefusal, type RefusalReason } from '../repo/refusal'
+import { databaseBusy } from '../writes'
 
 export interface Envelope<T = unknown> {
   status: number
@@ -59,12 +60,6 @@ function clientErrorMessage(error: FastifyError): string {
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return MSG.badMedia
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return MSG.tooLarge
   return MSG.badRequest
-}
-
-/** Another connection (the seed command, an operator's shell) holds the database's write lock. */
-function databaseBusy(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code
-  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
 }
 
 /** The HTTP status of each reason the repository refuses for. */

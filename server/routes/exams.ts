@@ -7,6 +7,7 @@ import { noQuery, okReply } from '#contract/envelope'
 import { examResultBody, examResultsQuery, examResultsReply, savedExamReply } from '#contract/exams'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
+import { write } from '../writes'
 
 const EXAM_KINDS = ['moni', 'kaochang']
 
@@ -26,7 +27,8 @@ export const examRoutes: RouteArea = (api, { db }) => {
       const { userId } = learnerOf(db, request)
       const b = request.body
       // `duplicate` tells the app that this exam had been saved before, so it counts it once.
-      const saved = saveExamResult(db, userId, { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 })
+      const exam = { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 }
+      const saved = await write(db, () => saveExamResult(db, userId, exam))
       if ('refused' in saved) refuse(EXAM_ID_TAKEN)
       return ok(saved)
     },

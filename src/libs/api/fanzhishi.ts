@@ -3,6 +3,7 @@
 // letters, digits, "_" and "-", or the call fails before any request, as a request that never
 // reached the server fails.
 import type { JointReply, MountedTeacherReply, ProductReply } from '#contract/fanzhishi'
+import { trimMailEnd } from '#contract/constants'
 import type { MailBody } from '#contract/mail'
 import { enc } from '@/libs/url'
 import { http, type Id } from './clients'
@@ -23,5 +24,6 @@ export const fanzhishiApi = {
   productInfo: async (id: Id) => http.get<ProductReply>(`fanzhishi/products/${segment(id)}`),
   mountedTeacher: async (id: Id) => http.get<MountedTeacherReply>(`fanzhishi/products/mounted_teachers/${segment(id)}`),
   joint: async (id: Id) => http.get<JointReply>(`fanzhishi/joints/${segment(id)}`),
-  postJointToMail: async (id: Id, mail: string) => http.post<null, MailBody>(`fanzhishi/joints/${segment(id)}/mail`, { data: { mail } }),
+  postJointToMail: async (id: Id, mail: string) =>
+    http.post<null, MailBody>(`fanzhishi/joints/${segment(id)}/mail`, { data: { mail: trimMailEnd(mail) } }),
 }

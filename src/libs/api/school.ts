@@ -2,6 +2,7 @@
 import type { ContentListReply, CourseContent, CourseReply } from '#contract/courses'
 import type { CoachReply, SchoolDetail, SchoolListPayload } from '#contract/schools'
 import type { RegistrationBody, SettleInBody } from '#contract/enquiries'
+import { trimMailEnd } from '#contract/constants'
 import type { MailBody } from '#contract/mail'
 import { enc, withQuery } from '@/libs/url'
 import { decrypted, http, type Id } from './clients'
@@ -12,7 +13,7 @@ export const courseApi = {
   contentsByTag: (id: Id, tagId: Id) => http.get<ContentListReply>(withQuery(`courses/${enc(id)}/contentsByTag`, [['tagId', tagId]])),
   contentsByQuestion: (id: Id, questionId: Id) =>
     http.get<ContentListReply>(withQuery(`courses/${enc(id)}/contentsByQuestion`, [['questionId', questionId]])),
-  postCourseToMail: (id: Id, mail: string) => http.post<null, MailBody>(`courses/${enc(id)}/mail`, { data: { mail } }),
+  postCourseToMail: (id: Id, mail: string) => http.post<null, MailBody>(`courses/${enc(id)}/mail`, { data: { mail: trimMailEnd(mail) } }),
 }
 
 export const schoolApi = {
