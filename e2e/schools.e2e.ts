@@ -20,16 +20,7 @@ async function phoneAtSchools(browser: Browser, size = { width: 390, height: 844
 
 describe('driving schools', () => {
   it('lists the schools around a GPS fix, appends a page at the bottom and opens a school', async () => {
-    const context = await stage.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      permissions: ['geolocation'],
-      geolocation: { latitude: 39.9073, longitude: 116.3913 },
-    })
-    await context.addInitScript(() => localStorage.setItem('kalvoro:splash', '2'))
-    const page = await context.newPage()
+    const page = await phoneAtSchools(stage.browser)
     const lists: string[] = []
     page.on('request', (r) => {
       const u = new URL(r.url())
@@ -75,7 +66,7 @@ describe('driving schools', () => {
     expect(cityPosts).toEqual([])
     const stored = withDb(stage.server, (db) => db.prepare('SELECT phone, baoming FROM school_registrations').all())
     expect(stored).toEqual([{ phone: '13800138000', baoming: 0 }])
-    await context.close()
+    await page.context().close()
   })
 
   it('on a screen taller than a page, loads on until every ground is listed', async () => {
