@@ -42,6 +42,25 @@ function appStatic(): Plugin {
   }
 }
 
+// The PDF viewer (web/viewer.ts) is a page of its own that our server serves: its script keeps one
+// address, web/viewer.js, and its worker and pdf.js's data files (CMaps, standard fonts, decoders,
+// colour profiles) go beside it, under web/.
+const VIEWER_DATA = ['cmaps', 'standard_fonts', 'wasm', 'iccs']
+function pdfViewer(): Plugin {
+  let outDir = ''
+  return {
+    name: 'pdf-viewer',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      const from = fileURLToPath(new URL('./node_modules/pdfjs-dist/', import.meta.url))
+      for (const dir of VIEWER_DATA) cpSync(join(from, dir), join(outDir, 'web', 'pdfjs', dir), { recursive: true })
+    },
+  }
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json)$/
 
 // Brotli and gzip copies of the built text files (name.br, name.gz), made once at build time at
@@ -55,7 +74,8 @@ function precompress(): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     closeBundle() {
-      const files = [join(outDir, 'index.html'), ...readdirSync(join(outDir, 'assets')).map((name) => join(outDir, 'assets', name))]
+      const inside = (dir: string) => readdirSync(join(outDir, dir)).map((name) => join(outDir, dir, name))
+      const files = [join(outDir, 'index.html'), ...inside('assets'), ...inside('web')]
       for (const file of files) {
         if (!COMPRESSIBLE.test(file) || !existsSync(file)) continue
         const data = readFileSync(file)
@@ -74,7 +94,16 @@ function precompress(): Plugin {
 const start = startGraph()
 
 export default defineConfig({
-  plugins: [start.plugin, vantStyles(), vantIconFont(), vue(), appStatic(), preloadFirstPage('pages/home/home'), precompress()],
+  plugins: [
+    start.plugin,
+    vantStyles(),
+    vantIconFont(),
+    vue(),
+    appStatic(),
+    pdfViewer(),
+    preloadFirstPage('pages/home/home'),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   build: {
@@ -83,9 +112,17 @@ export default defineConfig({
     // dist/.vite/manifest.json: the chunk graph the size budget weighs (dot files are not served).
     manifest: true,
     rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        viewer: fileURLToPath(new URL('./web/viewer.ts', import.meta.url)),
+      },
       // Pages are loaded for their default export alone.
       preserveEntrySignatures: false,
       output: {
+        entryFileNames: (chunk) => (chunk.name === 'viewer' ? 'web/viewer.js' : 'assets/[name]-[hash].js'),
+        // The viewer's worker goes with it: what the viewer loads lies under web/ only.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.startsWith('pdf.worker')) ? 'web/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           // A page's first load was a score of small shared chunks (a helper, a dialog), each a
           // round trip of its own: those under 16 kB are copied into the chunks that use them.

@@ -8,6 +8,7 @@ export const autoLoginBody = Type.Object({
   provider: Type.Optional(Type.String({ maxLength: 32 })),
   authResult: Type.Optional(anyObject),
 })
+export type AutoLoginBody = Static<typeof autoLoginBody>
 
 export const autoLoginReply = Type.Object({ user: userRecord, settings: settingsRecord, location: cityRecord })
 export type AutoLoginReply = Static<typeof autoLoginReply>

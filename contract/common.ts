@@ -19,5 +19,13 @@ export type CityListReply = Static<typeof cityListReply>
 export const usageEvent = Type.Object({ name: Type.String({ minLength: 1, maxLength: 100 }), t: Type.Integer({ minimum: 0 }) })
 export type UsageEvent = Static<typeof usageEvent>
 
+/** The text of a scanned code (not served yet). */
+export const scanBody = Type.Object({ str: Type.String() })
+export type ScanBody = Static<typeof scanBody>
+
+/** A position as "latitude,longitude", for the city it lies in (not served yet). */
+export const mapCityBody = Type.Object({ location: Type.String() })
+export type MapCityBody = Static<typeof mapCityBody>
+
 export const eventsBody = Type.Object({ events: Type.Array(usageEvent, { maxItems: 1000 }) })
 export type EventsBody = Static<typeof eventsBody>

@@ -3,9 +3,7 @@
 import Type, { type Static } from 'typebox'
 import { idField } from './fields'
 import { intEnum } from './keywords'
-
-/** A mainland mobile number: the digit 1 and ten more digits, nothing else. */
-export const MOBILE_PHONE = /^1\d{10}$/
+import { SETTLE_IN_FIELD_MAX } from './constants'
 
 /** 0: manual gearbox (C1), 1: automatic (C2). */
 export const REGISTRATION_TYPES = [0, 1] as const
@@ -26,10 +24,10 @@ export const SETTLE_IN_TYPES = [0, 1, 2] as const
 
 export const settleInBody = Type.Object({
   type: intEnum(SETTLE_IN_TYPES),
-  contact: Type.String({ minLength: 1, maxLength: 50 }),
+  contact: Type.String({ minLength: 1, maxLength: SETTLE_IN_FIELD_MAX }),
   // Any form: a landline with its area code and hyphen is a phone number too.
-  phone: Type.String({ minLength: 1, maxLength: 50 }),
+  phone: Type.String({ minLength: 1, maxLength: SETTLE_IN_FIELD_MAX }),
   // Null when the applicant never typed one; a typed and deleted id arrives as the empty text.
-  wechat: Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: 50 }),
+  wechat: Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength: SETTLE_IN_FIELD_MAX }),
 })
 export type SettleInBody = Static<typeof settleInBody>

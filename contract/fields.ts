@@ -1,5 +1,5 @@
 // Fields and small query shapes shared by the routes of the question bank.
-import Type from 'typebox'
+import Type, { type Static } from 'typebox'
 import { intEnum } from './keywords'
 
 /** A subject as the app sends it, number or decimal text; 5 is the truck class's full-score study. */
@@ -24,3 +24,4 @@ export const kemuQuery = Type.Object({ kemu: Type.Optional(kemuField) }, { addit
 export const idParams = Type.Object({ id: idField })
 
 export const questionIdBody = Type.Object({ questionId: idField, kemu: Type.Optional(kemuField) })
+export type QuestionIdBody = Static<typeof questionIdBody>

@@ -1,6 +1,7 @@
 // Moving a device onto an account: the text-message code, the account check before the login,
 // the login with its choice of records, and the development login provider's codes.
 import Type, { type Static } from 'typebox'
+import { DEV_PROVIDERS } from './constants'
 import { intEnum, textEnum } from './keywords'
 
 export const captchaQuery = Type.Object({
@@ -37,17 +38,23 @@ export const userExistReply = Type.Object({
 })
 export type UserExistReply = Static<typeof userExistReply>
 
-/** The login providers that the development stand-in answers for. */
-export const DEV_PROVIDERS = ['weixin', 'apple', 'toutiao'] as const
-export type DevProvider = (typeof DEV_PROVIDERS)[number]
-
 export const devCodeBody = Type.Object({
   provider: textEnum(DEV_PROVIDERS),
   name: Type.Optional(Type.String({ pattern: '^[\\w-]{1,32}$' })),
 })
+export type DevCodeBody = Static<typeof devCodeBody>
 
 export const devCodeReply = Type.Object({ code: Type.String() })
 export type DevCodeReply = Static<typeof devCodeReply>
+
+/** A phone number a login provider hands over encrypted, to be read by the server (not served yet). */
+export const decryptPhoneBody = Type.Object({
+  provider: Type.Optional(Type.String({ maxLength: 32 })),
+  authResult: Type.Optional(authResult),
+  iv: Type.String(),
+  encryptedData: Type.String(),
+})
+export type DecryptPhoneBody = Static<typeof decryptPhoneBody>
 
 /** Whether the login being bound belongs to another account (which a binding then merges in). */
 export const boundReply = Type.Boolean()

@@ -23,6 +23,18 @@ describe('mailAddressProblem', () => {
     ['a dot at the end', 'a@qq.com.', BAD],
     ['a mark in the domain', 'a@qq.co!', BAD],
     ['a display name', 'Li <a@qq.com>', BAD],
+    ['a hyphen inside a label', 'a@mail-box.qq.com', null],
+    ['an internationalised top-level label', 'a@example.xn--fiqs8s', null],
+    ['a domain in Chinese', 'a@例子.中国', null],
+    ['digits in a label', 'a@163.com', null],
+    ['labels of a hyphen only', 'x@-.-', BAD],
+    ['a label that begins with a hyphen', 'a@-qq.com', BAD],
+    ['a label that ends with a hyphen', 'a@qq-.com', BAD],
+    ['a top-level label of one letter', 'a@qq.c', BAD],
+    ['a top-level label with a digit', 'a@qq.c0m', BAD],
+    ['a top-level label of digits', 'a@1.2.3.4', BAD],
+    ['a label longer than 63 characters', `a@${'b'.repeat(64)}.com`, BAD],
+    ['an empty "xn--" label', 'a@qq.xn--', BAD],
   ])('%s', (_name, text, problem) => {
     expect(mailAddressProblem(text)).toBe(problem)
   })

@@ -10,10 +10,14 @@ export const MAIL_MAX_LENGTH = 254
 export const mailBody = Type.Object({ mail: Type.String({ maxLength: 1000 }) }, { additionalProperties: false })
 export type MailBody = Static<typeof mailBody>
 
-// One "@" between a local part and a domain of dot-separated labels of letters, digits and
-// "-"; nothing a mail header reads as a separator or a control character.
+// One "@" between a local part and a domain; nothing a mail header reads as a separator or a
+// control character. The domain is dot-separated labels of letters and digits with hyphens only
+// inside them (at most 63 characters each), and ends in a top-level label of at least two letters
+// or an internationalised one ("xn--…"): "x@-.-" or "a@qq.c0m" names no host that takes mail.
 const FORBIDDEN = /[\s,;<>"()[\]\\\p{Cc}]/u
-const SHAPE = /^[^@]+@[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+$/u
+const LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]{0,61}[\\p{L}\\p{N}])?'
+const TOP = '(?:\\p{L}{2,63}|[xX][nN]--[a-zA-Z0-9-]{0,58}[a-zA-Z0-9])'
+const SHAPE = new RegExp(`^[^@]+@(?:${LABEL}\\.)+${TOP}$`, 'u')
 
 /** Why an address (surrounding blanks already trimmed) cannot be used; null when it can. */
 export function mailAddressProblem(text: string): string | null {

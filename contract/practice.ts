@@ -18,6 +18,7 @@ export const answerReply = Type.Object({ total: Type.Boolean(), today: Type.Bool
 export type AnswerReply = Static<typeof answerReply>
 
 export const clearBody = Type.Object({ type: listTypeField, kemu: Type.Optional(kemuField) })
+export type ClearBody = Static<typeof clearBody>
 
 export const bookQuery = Type.Object({ kemu: Type.Optional(kemuField), today: Type.Optional(todayField) }, { additionalProperties: false })
 

@@ -5,6 +5,7 @@ import Type, { type Static } from 'typebox'
 import { cityRecord } from './common'
 import { idField } from './fields'
 import { intEnum, textEnum } from './keywords'
+import { SCHOOL_KEYWORD_MAX } from './constants'
 
 /** The coordinate system of a place: a GPS fix, or a place picked on a Chinese map. */
 export const coordType = textEnum(['wgs84', 'gcj02'])
@@ -16,7 +17,7 @@ export const schoolsQuery = Type.Object(
     lng: Type.Number({ minimum: -180, maximum: 180 }),
     lat: Type.Number({ minimum: -90, maximum: 90 }),
     type: coordType,
-    searchKWs: Type.Optional(Type.String({ maxLength: 50 })),
+    searchKWs: Type.Optional(Type.String({ maxLength: SCHOOL_KEYWORD_MAX })),
   },
   { additionalProperties: false },
 )

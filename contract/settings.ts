@@ -92,10 +92,23 @@ export const SETTINGS = [
   { name: 'KALVORO_DIST', default: '', readers: 'server', meaning: 'the built app the server hands out; empty: dist/ of the project' },
   { name: 'KALVORO_DB', default: 'data/kalvoro.db', readers: 'server', meaning: 'the SQLite file' },
   {
+    name: 'KALVORO_DB_WAIT_MS',
+    default: '100',
+    readers: 'server',
+    meaning: "how long a write waits for another connection's lock on the database before it answers 503 (milliseconds)",
+  },
+  {
     name: 'KALVORO_ESPEAK',
     default: '',
     readers: 'server',
     meaning: 'the speech program of the read-aloud (espeak-ng with its Mandarin voice); empty: espeak-ng on PATH',
+  },
+  {
+    name: 'KALVORO_ESPEAK_AT_ONCE',
+    default: '',
+    readers: 'server',
+    meaning:
+      "speech programs run at once (at least 1); more requests wait for one within the read-aloud's 20 s; empty: the number of cores",
   },
   {
     name: 'KALVORO_UPLOADS',
@@ -120,6 +133,12 @@ export const SETTINGS = [
     default: '30000',
     readers: 'server',
     meaning: 'a whole request must arrive within this many milliseconds',
+  },
+  {
+    name: 'KALVORO_UPLOAD_TIMEOUT_MS',
+    default: '90000',
+    readers: 'server',
+    meaning: "a picture's upload must arrive within this many milliseconds (the app waits 60 s for it)",
   },
   {
     name: 'KALVORO_CONNECTION_TIMEOUT_MS',
@@ -236,6 +255,12 @@ export const SETTINGS = [
     meaning: 'documents mailed per window and learner (0: no limit)',
   },
   {
+    name: 'KALVORO_MAILS_PER_RECIPIENT',
+    default: '3',
+    readers: 'server',
+    meaning: 'documents mailed to one recipient address per day, whoever asks (0: no limit)',
+  },
+  {
     name: 'KALVORO_QUOTA_ENQUIRY_ADDRESS',
     default: '120',
     readers: 'server',
@@ -278,7 +303,24 @@ export const SETTINGS = [
     meaning: 'read-aloud requests per window and learner (0: no limit)',
   },
   { name: 'KALVORO_EVENTS_PER_DAY', default: '5000', readers: 'server', meaning: 'usage events stored per learner and day' },
-  { name: 'KALVORO_SMS_PER_HOUR', default: '500', readers: 'server', meaning: 'text messages per hour, all phones together' },
+  {
+    name: 'KALVORO_SMS_PER_HOUR',
+    default: '500',
+    readers: 'server',
+    meaning: 'text messages per hour to phones without an account, all together (a phone with an account is held to its own limits only)',
+  },
+  {
+    name: 'KALVORO_SMS_PER_HOUR_ADDRESS',
+    default: '10',
+    readers: 'server',
+    meaning: 'text messages per hour to phones without an account, asked for from one client address (0: no limit)',
+  },
+  {
+    name: 'KALVORO_SMS_PER_HOUR_NETWORK',
+    default: '100',
+    readers: 'server',
+    meaning: 'text messages per hour to phones without an account, asked for from one network: a /24 of IPv4, a /48 of IPv6 (0: no limit)',
+  },
   {
     name: 'KALVORO_WRONG_CODES_PER_ADDRESS',
     default: '100',

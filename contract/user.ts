@@ -77,14 +77,19 @@ function intBody<K extends string>(field: K, minimum: number, maximum: number) {
 }
 
 export const kemuBody = intBody('kemu', 1, 5)
+export type KemuBody = Static<typeof kemuBody>
 export const carTypeBody = intBody('carType', 1, 4)
+export type CarTypeBody = Static<typeof carTypeBody>
 /** The code arrives as a number or as its decimal text; the schema turns the text into a number. */
 export const cityBody = intBody('code', 100000, 999999)
+export type CityBody = Static<typeof cityBody>
 
 export const cityReply = Type.Object({ location: cityRecord })
 export type CityReply = Static<typeof cityReply>
 
 /** A new name as typed: the server decides whether it follows the rule, with its own message. */
 export const nameBody = Type.Object({ name: Type.String() })
+export type NameBody = Static<typeof nameBody>
 /** The address of a picture the learner uploaded to our picture storage. */
 export const avatarBody = Type.Object({ avatar: Type.String({ maxLength: 1000 }) })
+export type AvatarBody = Static<typeof avatarBody>

@@ -34,11 +34,12 @@ describe('the about page and the web view', () => {
     await page.context().close()
   })
 
-  it('loads nothing below the bar for an address that is not http or https', async () => {
+  it('loads nothing below the bar for an address that is not http or https, and says so', async () => {
     const page = await phonePage(stage.browser)
     await openFromHome(page, stage.server, `pages/webview/webview?title=x&url=${encodeURIComponent('javascript:alert(1)')}`)
     await expect.poll(() => page.locator('.navbar__title').textContent()).toBe('x')
     expect(await page.locator('[data-web-frame]').count()).toBe(0)
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe('无法打开此链接')
     await page.context().close()
   })
 })

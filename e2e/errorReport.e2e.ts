@@ -61,4 +61,60 @@ describe('the error report', () => {
     expect(body.length).toBeLessThanOrEqual(readFileSync(PHOTO).length)
     await page.context().close()
   })
+
+  it('pictures that would be refused leave the form with their reason; the text and the other pictures stay', async () => {
+    const page = await phonePage(stage.browser)
+    await openFromHome(page, stage.server, `pages/detail/detail?type=shunxu&title=${encodeURIComponent('顺序练习')}&kemu=1`)
+    await page.locator('.practice-navbar__setting').click()
+    await page.getByText('错题上报').click()
+    const report = page.locator('.error-report')
+    await report.locator('textarea').fill('解释写错了')
+    await report.getByLabel('联系方式').fill('x'.repeat(60))
+    expect(await report.getByLabel('联系方式').inputValue()).toHaveLength(50)
+
+    const pick = async (files: Array<{ name: string; mimeType: string; buffer: Buffer }>) => {
+      const chooser = page.waitForEvent('filechooser')
+      await report.locator('[data-add-picture]').click()
+      if (await dialog(page).count()) await dialog(page).getByRole('button', { name: '确定' }).click()
+      await chooser
+      await page.locator('input[data-picture-chooser]').setInputFiles(files)
+    }
+    const photo = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync(PHOTO) }
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>')
+    const cases: Array<[string, Array<typeof photo>, string, number]> = [
+      ['a text file', [{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') }], '只能选择图片', 0],
+      [
+        'an SVG beside a photo',
+        [{ name: 'sign.svg', mimeType: 'image/svg+xml', buffer: svg }, photo],
+        '只能上传 JPEG、PNG、GIF 或 WebP 图片',
+        1,
+      ],
+      // Named a PNG, so the app lets it through; our storage reads its content and refuses it.
+      ['an SVG named .png', [{ name: 'fake.png', mimeType: 'image/png', buffer: svg }], '', 2],
+    ]
+    for (const [name, files, message, shown] of cases) {
+      await pick(files)
+      if (message) await expect.poll(() => toast(page).textContent(), { message: name }).toContain(message)
+      await expect.poll(() => report.locator('[data-picture]').count(), { message: name }).toBe(shown)
+      await page.waitForTimeout(2100)
+    }
+    await report.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(page).textContent(), { timeout: 10000 }).toContain('只能上传 JPEG、PNG、GIF 或 WebP 图片')
+    await expect.poll(() => report.locator('[data-picture]').count()).toBe(1)
+    expect(await report.locator('textarea').inputValue()).toBe('解释写错了')
+    expect(withDb(stage.server, (db) => db.prepare('SELECT COUNT(*) AS n FROM error_corrections').get())).toEqual({ n: 1 })
+
+    // The next "确定" sends the rest.
+    await page.waitForTimeout(2100)
+    await report.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(page).textContent(), { timeout: 10000 }).toContain('提交成功，感谢您的反馈！')
+    const last = withDb(stage.server, (db) =>
+      db.prepare('SELECT content, images FROM error_corrections ORDER BY id DESC LIMIT 1').get(),
+    ) as {
+      content: string
+      images: string
+    }
+    expect([last.content, JSON.parse(last.images).length]).toEqual(['解释写错了', 1])
+    await page.context().close()
+  })
 })

@@ -82,7 +82,7 @@ export async function startServer(env: Record<string, string> = {}, opts: { dbFi
   }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -93,6 +93,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   })
 }
@@ -137,11 +138,11 @@ export interface Stage {
   readonly browser: Browser
 }
 
-/** Starts a server on a fresh database and a browser before the file's tests, and ends both after them. */
-export function serverAndBrowser(): Stage {
+/** Starts a server on a fresh database and a browser (with any extra switches) before the file's tests, and ends both after them. */
+export function serverAndBrowser(browserArgs: string[] = []): Stage {
   const stage = {} as { server: RunningServer; browser: Browser }
   beforeAll(async () => {
-    ;[stage.server, stage.browser] = await Promise.all([startServer(), launchBrowser()])
+    ;[stage.server, stage.browser] = await Promise.all([startServer(), launchBrowser(browserArgs)])
   })
   afterAll(async () => {
     await stage.browser?.close()

@@ -56,6 +56,20 @@ describe('course products', () => {
     await expect.poll(() => rows.allTextContents(), ready).toEqual(['1. 信号灯与交警手势', '2. 道路交通标志'])
     expect(page.url()).toMatch(/pages\/course_video\/course_video\?kemu=1$/)
     expect(await page.locator('.course-video video').getAttribute('src')).toMatch(/\/static\/lecture\/lesson-101\.mp4$/)
+    // Each lesson shows the chapter's own cover, which is there.
+    const covers = await page.locator('.course-video__row-cover').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))
+    expect(covers.map((c) => new URL(c).pathname)).toEqual(Array(2).fill('/static/fanzhishi/chapter-kemu1.svg'))
+    expect(
+      await page
+        .locator('.course-video__row-cover')
+        .first()
+        .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0)
+
+    // After a reload the run's store is empty: the lessons come from the server.
+    await page.reload()
+    await expect.poll(() => rows.allTextContents(), ready).toEqual(['1. 信号灯与交警手势', '2. 道路交通标志'])
+    expect(await page.locator('.course-video video').getAttribute('src')).toMatch(/\/static\/lecture\/lesson-101\.mp4$/)
     await page.context().close()
   })
 

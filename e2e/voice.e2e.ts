@@ -32,7 +32,9 @@ describe('read-aloud', () => {
     await button.click()
     expect((await asked).url()).toMatch(new RegExp(`/yuyin/questions/${second.id}\\?$`))
     const audio = await spoken
-    expect(audio.status()).toBe(200)
+    // A media element asks for ranges, and gets them.
+    expect(audio.status()).toBe(206)
+    expect(audio.headers()['content-range']).toMatch(/^bytes 0-\d+\/\d+$/)
     expect(audio.headers()['content-type']).toBe('audio/wav')
     expect((await audio.body()).subarray(0, 4).toString()).toBe('RIFF')
     await expect.poll(() => button.getAttribute('data-playing'), { timeout: 10000 }).toBe('true')

@@ -1,11 +1,13 @@
 // `npm run bench`: the practice page on a 1,500-question synthetic bank in headless chromium with
 // 4x CPU throttling. Walks 200 questions and prints figures to watch; only the DOM node count is a
-// rule (it must stay constant, since the swiper recycles three question views).
+// rule (it must stay constant, since the swiper recycles three question views). Then the server's
+// reads while another connection holds the database's lock (scripts/benchLock.ts).
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { launchBrowser, phonePage, startServer } from '../e2e/harness'
+import { lockBench } from './benchLock'
 
 const QUESTIONS = 1500
 const MOVES = 200
@@ -108,3 +110,4 @@ async function main(): Promise<void> {
 }
 
 await main()
+await lockBench()

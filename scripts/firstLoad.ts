@@ -69,7 +69,8 @@ export function graphOfManifest(manifest: Manifest): BuildGraph {
   for (const item of Object.values(manifest)) {
     if (!item.file.endsWith('.js')) continue
     chunks.set(item.file, { file: item.file, imports: (item.imports ?? []).map((key) => manifest[key].file), css: item.css ?? [] })
-    if (item.isEntry) entry = item.file
+    // The app's entry is the page's (index.html); another entry (the document viewer) is no page's.
+    if (item.isEntry && item.src === 'index.html') entry = item.file
     const page = item.src ? pageOf(item.src) : null
     if (page) pages.set(page, item.file)
   }

@@ -7,6 +7,7 @@
 // Each video lasts whole seconds, and the script ends with an error naming every lesson whose
 // listed length (server/seed/lecture.ts, server/seed/courses.ts) is not its file's.
 // Needs ffmpeg, espeak-ng, chromium and the Noto CJK fonts. Run with: npx tsx scripts/make-course-media.ts
+// (add --covers to write the covers only).
 import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -35,15 +36,17 @@ const PAUSE_S = 0.8
 const escapeXml = (text: string): string => text.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`)
 const fileOf = (url: string): string => join(SERVER_STATIC, url.replace(/^\/static\//, ''))
 
+// The player draws its own play icon in the middle of a cover, so a cover carries none and keeps
+// its middle free, and its top-left corner too, where the back arrow lies: the line and the
+// heading along the bottom.
 function cover(subject: 2 | 3, heading: string, line: string): string {
   const [from, to] = COLOURS[subject]
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="270" viewBox="0 0 480 270">
   <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="480" height="270" fill="url(#bg)"/>
-  <circle cx="400" cy="70" r="46" fill="#ffffff" fill-opacity="0.25"/>
-  <path d="M388 48 L426 70 L388 92 Z" fill="#ffffff"/>
-  <text x="36" y="170" font-size="40" font-weight="700" font-family="sans-serif" fill="#ffffff">${escapeXml(heading)}</text>
-  <text x="36" y="216" font-size="24" font-family="sans-serif" fill="#ffffff" fill-opacity="0.85">${escapeXml(line)}</text>
+  <circle cx="430" cy="40" r="80" fill="#ffffff" fill-opacity="0.12"/>
+  <text x="32" y="200" font-size="24" font-family="sans-serif" fill="#ffffff" fill-opacity="0.85">${escapeXml(line)}</text>
+  <text x="32" y="246" font-size="40" font-weight="700" font-family="sans-serif" fill="#ffffff">${escapeXml(heading)}</text>
 </svg>
 `
 }
@@ -53,6 +56,8 @@ for (const course of PRACTICAL_COURSES) {
   writeFileSync(fileOf(courseCover(course.subject)), cover(course.subject, course.title, `${course.lessons.length}个考试项目`))
   course.lessons.forEach((l, i) => writeFileSync(fileOf(lessonCover(l.id)), cover(course.subject, l.title, `${name} · 项目${i + 1}`)))
 }
+
+if (process.argv.includes('--covers')) process.exit(0)
 
 interface Lesson {
   id: number

@@ -15,7 +15,8 @@ export function graphOfBundle(bundle: OutputBundle): BuildGraph {
   for (const out of Object.values(bundle)) {
     if (out.type !== 'chunk') continue
     chunks.set(out.fileName, { file: out.fileName, imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] })
-    if (out.isEntry) entry = out.fileName
+    // The app's entry is the page's (index.html); another entry (the document viewer) is no page's.
+    if (out.isEntry && /(?:^|[\\/])index\.html$/.test(out.facadeModuleId ?? '')) entry = out.fileName
     const page = out.facadeModuleId ? pageOf(out.facadeModuleId) : null
     if (page) pages.set(page, out.fileName)
   }

@@ -1,5 +1,5 @@
-// The modules the entry loads at start (its static imports, at any depth), known once the build
-// has its module graph. The chunking asks it while it groups the modules shared by pages.
+// The modules the app's entry (index.html) loads at start (its static imports, at any depth),
+// known once the build has its module graph. The chunking asks it while it groups the modules shared by pages.
 import type { Plugin } from 'vite'
 
 export function startGraph(): { plugin: Plugin; has(id: string): boolean } {
@@ -14,7 +14,7 @@ export function startGraph(): { plugin: Plugin; has(id: string): boolean } {
         start.add(id)
         for (const dep of this.getModuleInfo(id)?.importedIds ?? []) visit(dep)
       }
-      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id)
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry && /(?:^|[\\/])index\.html$/.test(id)) visit(id)
     },
   }
   return { plugin, has: (id) => start.has(id) }

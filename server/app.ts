@@ -6,12 +6,17 @@ import { fileURLToPath } from 'node:url'
 import { API_PREFIX, installGuard, meantForApi } from './auth/guard'
 import type { Database } from './db'
 import type { ServerSettings } from './env'
+import type { Duplex } from 'node:stream'
 import { installBankStatic } from './http/bankStatic'
+import { clientErrorHandler } from './http/clientErrors'
 import { installFiniteNumbers } from './http/finite'
 import { installLimits } from './http/limits'
 import { installOrigin } from './http/origin'
+import { installPlainNumbers } from './http/plainNumbers'
 import { MSG, frameworkErrors, installErrorEnvelope, refuse, sendEnvelope, type ErrorLog } from './http/envelope'
+import { installLongRequests, timeoutOptions } from './http/requestTimeouts'
 import { installSpa } from './http/spa'
+import { installViewerCors } from './http/viewerCors'
 import { validationMessage } from './http/validation'
 import { accountRoutes } from './routes/account'
 import { adRoutes } from './routes/ads'
@@ -38,6 +43,7 @@ import { tagRoutes } from './routes/tags'
 import { uploadRoutes, uploadTokenRoutes } from './routes/uploads'
 import { userRoutes } from './routes/user'
 import { voiceFileRoutes, yuyinRoutes } from './routes/yuyin'
+import { setWriteDeadline } from './writes'
 
 export interface BuildOptions {
   db: Database
@@ -79,27 +85,25 @@ const AREAS: RouteArea[] = [
   productRoutes,
 ]
 
-/** How often Node looks for requests past their time-out: often enough for short time-outs. */
-function checkingInterval(requestTimeoutMs: number): number {
-  return requestTimeoutMs > 0 ? Math.min(30_000, Math.max(50, Math.floor(requestTimeoutMs / 4))) : 30_000
-}
-
 export function buildApp(opts: BuildOptions): FastifyInstance {
   // The request logger stays off: headers carry the login token and the signature.
   const s = opts.settings
+  // Set once the app exists: which timed-out requests a route allows to go on.
+  let keepLong: (error: { code?: string }, socket: Duplex) => boolean = () => false
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     schemaErrorFormatter: validationMessage,
     frameworkErrors,
+    clientErrorHandler: clientErrorHandler((error, socket) => keepLong(error, socket)),
     trustProxy: s.trustProxy,
     // A client that trickles its request, or goes silent in the middle of it, is cut off; the
     // keep-alive time between requests stays at Fastify's 72 s.
-    requestTimeout: s.requestTimeoutMs,
-    connectionTimeout: s.connectionTimeoutMs,
-    http: { connectionsCheckingInterval: checkingInterval(s.requestTimeoutMs) },
+    ...timeoutOptions(s),
   })
+  keepLong = installLongRequests(app)
   const ctx: RouteContext = { db: opts.db, settings: s }
+  setWriteDeadline(opts.db, s.dbWaitMs)
 
   // A POST without a body (the app posts `user/unregister` so) counts as an empty object.
   const parseJson = app.getDefaultJsonParser('error', 'error')
@@ -116,7 +120,10 @@ export function buildApp(opts: BuildOptions): FastifyInstance {
   installErrorEnvelope(app, opts.logError ?? ((line) => console.error(line)))
   installGuard(app, opts.db, s.signKey)
   installLimits(app, s)
+  installPlainNumbers(app)
   installFiniteNumbers(app)
+  // Before the file routes it covers: the viewer's files and the PDFs answer the viewer's frame.
+  installViewerCors(app)
   const distDir = opts.distDir ?? DEFAULT_DIST
   const pageFallback = installSpa(app, distDir)
   installBankStatic(app, distDir, opts.bankStaticDir)

@@ -13,10 +13,11 @@ export const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta
 const MIGRATION_FILE = /^(\d{3})_([\w-]+)\.sql$/
 
 /**
- * How long a statement waits for another connection's write lock. The wait blocks the event loop,
- * so it stays short: a database busy for longer answers "try again" (see http/envelope.ts).
+ * How long SQLite itself waits for another connection's write lock. The wait sleeps on the event
+ * loop, so it stays at a few milliseconds; a write waits longer on a timer (writes.ts), and a
+ * database busy past that write's deadline answers "try again" (see http/envelope.ts).
  */
-export const BUSY_TIMEOUT_MS = 100
+export const BUSY_TIMEOUT_MS = 2
 
 /**
  * The file holds phone numbers: it is created readable by its owner only, and SQLite gives its
@@ -29,7 +30,13 @@ function createPrivately(file: string): void {
   chmodSync(file, 0o600)
 }
 
-export function openDatabase(file: string): Database {
+/**
+ * How long a command outside the server (the seed command) waits for the server's lock: it has no
+ * other requests to serve, and the server's writes are short.
+ */
+export const COMMAND_BUSY_TIMEOUT_MS = 5000
+
+export function openDatabase(file: string, busyTimeoutMs = BUSY_TIMEOUT_MS): Database {
   if (file !== ':memory:' && file !== '') {
     mkdirSync(dirname(file), { recursive: true, mode: 0o700 })
     createPrivately(file)
@@ -38,7 +45,7 @@ export function openDatabase(file: string): Database {
   db.pragma('journal_mode = WAL')
   // NORMAL in WAL mode: a crash of the process loses nothing; a power cut may lose the last commits.
   db.pragma('synchronous = NORMAL')
-  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`)
+  db.pragma(`busy_timeout = ${busyTimeoutMs}`)
   // Every learner's row refers to its user with ON DELETE CASCADE; deleting an account relies on it.
   db.pragma('foreign_keys = ON')
   return db

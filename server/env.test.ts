@@ -1,5 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { availableParallelism, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { loadSettings, parseEnv } from './env'
@@ -43,6 +43,8 @@ describe('loadSettings', () => {
     ['another build of the app', { KALVORO_DIST: '/tmp/dist-other' }, { distDir: '/tmp/dist-other' }],
     ['the speech program', { KALVORO_ESPEAK: '/opt/espeak/bin/espeak-ng' }, { espeak: '/opt/espeak/bin/espeak-ng' }],
     ['the pictures folder', { KALVORO_UPLOADS: '/srv/kalvoro/pictures' }, { uploads: '/srv/kalvoro/pictures' }],
+    ['speech programs at once', { KALVORO_ESPEAK_AT_ONCE: '3' }, { espeakAtOnce: 3 }],
+    ['as many speech programs as cores by default', { KALVORO_ESPEAK_AT_ONCE: '' }, { espeakAtOnce: availableParallelism() }],
     ['the budgets of pictures, by default', {}, { uploadBytesPerLearner: 50 * 1024 * 1024, uploadBytesPerAddress: 200 * 1024 * 1024 }],
     [
       'the budgets of pictures, in megabytes',
@@ -55,5 +57,10 @@ describe('loadSettings', () => {
 
   it('refuses a port that is not one', () => {
     expect(() => loadSettings({ PORT: 'eighty' }, file)).toThrow(/PORT/)
+  })
+
+  // None at once would answer every new reading "语音服务暂不可用" after its 20 s.
+  it.each(['0', '-1', 'two'])('refuses %j speech programs at once', (n) => {
+    expect(() => loadSettings({ KALVORO_ESPEAK_AT_ONCE: n }, file)).toThrow(/KALVORO_ESPEAK_AT_ONCE/)
   })
 })

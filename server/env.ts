@@ -2,6 +2,7 @@
 // the server share; the process environment overrides any of them, so an operator never has to
 // edit the committed file to deploy.
 import { existsSync, readFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { settingValue, type ServerSettingName } from '#contract/settings'
 import { publicOriginOf } from './http/origin'
@@ -44,8 +45,12 @@ export interface ServerSettings {
   trustProxy: boolean
   /** A whole request (headers and body) must arrive within this time. */
   requestTimeoutMs: number
+  /** A picture's upload must arrive within this time (the app waits a minute for it). */
+  uploadTimeoutMs: number
   /** A connection silent for this long while a request is under way is closed. */
   connectionTimeoutMs: number
+  /** How long a write waits for another connection's lock before it answers "try again". */
+  dbWaitMs: number
   /** The window of the request quotas below; each quota counts requests per window. */
   quotaWindowMs: number
   /** Automatic logins (each may create an account) per address and per learner. */
@@ -71,9 +76,11 @@ export interface ServerSettings {
   /** Rate-us choices and feedback texts. */
   quotaFeedbackPerAddress: number
   quotaFeedbackPerToken: number
-  /** Documents mailed to learners. */
+  /** Documents mailed to learners (counted when sent, not when asked for). */
   quotaMailPerAddress: number
   quotaMailPerToken: number
+  /** Mails one recipient address receives in a day, whoever asks. */
+  mailsPerRecipient: number
   /** Driving-school enquiries and listing applications. */
   quotaEnquiryPerAddress: number
   quotaEnquiryPerToken: number
@@ -87,12 +94,16 @@ export interface ServerSettings {
   quotaVoicePerToken: number
   /** Usage events stored per learner and day. */
   eventsPerDay: number
-  /** Text messages the server sends per hour, to all phones together. */
+  /** Text messages per hour to phones without an account: all together, per address, per network. */
   smsPerHour: number
+  smsPerAddress: number
+  smsPerNetwork: number
   /** Wrong text-message codes per address and day before the address is locked for a day. */
   wrongCodesPerAddress: number
   /** The speech program of the read-aloud (espeak-ng or one that takes its arguments); empty: espeak-ng on PATH. */
   espeak: string
+  /** How many speech programs run at once; requests beyond wait for one. */
+  espeakAtOnce: number
   /** The folder of the learners' pictures; empty: uploads/ beside the database. */
   uploads: string
   /** The origin learners reach us at (links we hand out); empty: the address main.ts prints. */
@@ -149,6 +160,14 @@ function count(name: string, text: string): number {
   return n
 }
 
+/** A whole number of at least 1, or `fallback` when empty (a number of workers: 0 would run none). */
+function atLeastOne(name: string, text: string, fallback: number): number {
+  if (text.trim() === '') return fallback
+  const n = count(name, text)
+  if (n < 1) throw new Error(`${name} must be at least 1: ${text}`)
+  return n
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_ENV_FILE): ServerSettings {
   const e = readEnv(env, file)
   const value = (name: ServerSettingName) => settingValue(e, name)
@@ -176,7 +195,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     distDir: value('KALVORO_DIST'),
     trustProxy: isOn(value('KALVORO_TRUST_PROXY')),
     requestTimeoutMs: whole('KALVORO_REQUEST_TIMEOUT_MS'),
+    uploadTimeoutMs: whole('KALVORO_UPLOAD_TIMEOUT_MS'),
     connectionTimeoutMs: whole('KALVORO_CONNECTION_TIMEOUT_MS'),
+    dbWaitMs: whole('KALVORO_DB_WAIT_MS'),
     quotaWindowMs: whole('KALVORO_QUOTA_WINDOW_MS'),
     quotaAutoLoginPerAddress: whole('KALVORO_QUOTA_AUTO_LOGIN_ADDRESS'),
     quotaAutoLoginPerToken: whole('KALVORO_QUOTA_AUTO_LOGIN_TOKEN'),
@@ -195,6 +216,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaFeedbackPerToken: whole('KALVORO_QUOTA_FEEDBACK_TOKEN'),
     quotaMailPerAddress: whole('KALVORO_QUOTA_MAIL_ADDRESS'),
     quotaMailPerToken: whole('KALVORO_QUOTA_MAIL_TOKEN'),
+    mailsPerRecipient: whole('KALVORO_MAILS_PER_RECIPIENT'),
     quotaEnquiryPerAddress: whole('KALVORO_QUOTA_ENQUIRY_ADDRESS'),
     quotaEnquiryPerToken: whole('KALVORO_QUOTA_ENQUIRY_TOKEN'),
     quotaExamPerAddress: whole('KALVORO_QUOTA_EXAM_ADDRESS'),
@@ -204,8 +226,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, file = ROOT_E
     quotaVoicePerToken: whole('KALVORO_QUOTA_VOICE_TOKEN'),
     eventsPerDay: whole('KALVORO_EVENTS_PER_DAY'),
     smsPerHour: whole('KALVORO_SMS_PER_HOUR'),
+    smsPerAddress: whole('KALVORO_SMS_PER_HOUR_ADDRESS'),
+    smsPerNetwork: whole('KALVORO_SMS_PER_HOUR_NETWORK'),
     wrongCodesPerAddress: whole('KALVORO_WRONG_CODES_PER_ADDRESS'),
     espeak: value('KALVORO_ESPEAK'),
+    espeakAtOnce: atLeastOne('KALVORO_ESPEAK_AT_ONCE', value('KALVORO_ESPEAK_AT_ONCE'), availableParallelism()),
     uploads: value('KALVORO_UPLOADS'),
     publicOrigin: value('KALVORO_PUBLIC_ORIGIN') && publicOriginOf(value('KALVORO_PUBLIC_ORIGIN')),
     uploadBytesPerLearner: whole('KALVORO_UPLOAD_MB_PER_LEARNER') * MB,

@@ -6,8 +6,9 @@ import type { Database } from '../db'
 import type { ServerSettings } from '../env'
 import { refuse } from '../http/envelope'
 import type { BoundLogin } from '../repo/accounts'
-import { DEV_PROVIDERS } from '#contract/login'
+import { isDevProvider } from '#contract/constants'
 import { CODE_MESSAGES, checkProviderCode, checkSmsCode, type CodeClient } from '../repo/loginCodes'
+import { write } from '../writes'
 
 export const PHONE = /^1\d{10}$/
 
@@ -63,19 +64,20 @@ export function proofOptionsOf(db: Database, settings: ServerSettings, consume: 
  * The login that the proof stands for, after its code was checked; refuses otherwise. A wrong
  * text-message code counts as one of its tries.
  */
-export function verifyProof(proof: LoginProof, o: ProofOptions): BoundLogin {
+export async function verifyProof(proof: LoginProof, o: ProofOptions): Promise<BoundLogin> {
   const provider = text(proof.provider)
   const auth = proof.authResult ?? {}
   if (provider === 'phone') {
     const phone = phoneOf(auth.spData, o.passphrase)
     const captcha = text(auth.captcha)
     if (!/^\d{4}$/.test(captcha)) refuse('验证码有效长度为4')
-    const check = checkSmsCode(o.db, phone, captcha, o.consume, o.client)
+    // Its own write, kept whatever follows: a wrong try counts even when the caller refuses.
+    const check = await write(o.db, () => checkSmsCode(o.db, phone, captcha, o.consume, o.client))
     if (check !== 'ok') refuse(CODE_MESSAGES[check])
     return { provider: 'phone', subject: phone, phone, name: maskedPhone(phone) }
   }
-  if ((DEV_PROVIDERS as readonly string[]).includes(provider) && o.devLogin) {
-    const name = checkProviderCode(o.db, provider, text(auth.code), o.consume)
+  if (isDevProvider(provider) && o.devLogin) {
+    const name = await write(o.db, () => checkProviderCode(o.db, provider, text(auth.code), o.consume))
     if (name === null) refuse('登录凭证无效，请重新登录')
     return { provider, subject: 'dev:' + name, name: PROVIDER_NAMES[provider] }
   }

@@ -87,6 +87,13 @@ describe('meantForApi', () => {
     ['/api', true],
     ['/%c0/api/', false],
     ['/apis/x', false],
+    ['/api./tovrel/questions', true],
+    ['/api;x/tovrel/questions', true],
+    ['/api%2e/tovrel/x', true],
+    ['/api-/x', true],
+    ['/./api/tovrel/x', true],
+    ['/pages/../api/tovrel/x', true],
+    ['/api2/x', false],
     ['/pages/detail/detail?api=/api/', false],
   ])('%s → %s', (url, meant) => {
     expect(meantForApi(url)).toBe(meant)

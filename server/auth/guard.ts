@@ -10,6 +10,7 @@ import { MSG, refuse, type Envelope } from '../http/envelope'
 import { headerText, signatureValid } from './signature'
 import type { TokenRow } from '../repo/tokens'
 import { TOKEN_HEADER, findToken, needsRenewal, renewToken } from './tokens'
+import { write } from '../writes'
 
 export const API_PREFIX = '/api/tovrel/'
 
@@ -31,7 +32,8 @@ declare module 'fastify' {
 
 /**
  * Whether a path that matched no route was meant for the API, however it is spelled (encoded,
- * with doubled slashes or in capitals): such a path answers in the envelope, never with the page.
+ * with doubled slashes, dot segments, in capitals, or with anything but a letter or digit after
+ * "/api": "/api./", "/api;x/"): such a path answers in the envelope, never with the page.
  */
 export function meantForApi(url: string): boolean {
   const path = url.split('?')[0]
@@ -41,7 +43,14 @@ export function meantForApi(url: string): boolean {
   } catch {
     /* a malformed encoding: judge the path as it came */
   }
-  return /^\/api(\/|$)/i.test(decoded.replace(/[/\\]+/g, '/'))
+  const collapsed = decoded.replace(/[/\\]+/g, '/')
+  let resolved = collapsed
+  try {
+    resolved = new URL(collapsed, 'http://localhost').pathname
+  } catch {
+    /* not a path a URL can hold: judge it as it came */
+  }
+  return [collapsed, resolved].some((p) => /^\/api(?![a-z0-9])/i.test(p))
 }
 
 /** The logged-in user of a route that required a token. */
@@ -71,7 +80,7 @@ export function installGuard(app: FastifyInstance, db: Database, signKey: string
     const login = request.login
     const succeeded = (payload as Envelope | null)?.status === 0
     if (login && succeeded && !reply.hasHeader(TOKEN_HEADER) && needsRenewal(login.token)) {
-      reply.header(TOKEN_HEADER, renewToken(db, login.token))
+      reply.header(TOKEN_HEADER, await write(db, () => renewToken(db, login.token)))
     }
     return payload
   })

@@ -34,7 +34,7 @@ describe("learners' files are readable by the server's user only", () => {
       '#!/bin/sh\nwhile [ $# -gt 0 ]; do [ "$1" = "-w" ] && out="$2"; shift; done\ncat >/dev/null\numask 022\nprintf RIFF > "$out"\n',
     )
     chmodSync(program, 0o755)
-    const settings = { dbPath: join(base, 'kalvoro.db'), espeak: program }
+    const settings = { dbPath: join(base, 'kalvoro.db'), espeak: program, espeakAtOnce: 1 }
     mkdirSync(voiceDir(settings), { mode: 0o755 })
     chmodSync(voiceDir(settings), 0o755)
     const name = await createVoiceStore(settings).audioFile(1002, { option: false, answer: false, jx: false }, '题目')

@@ -3,6 +3,8 @@
 // outcome for operators and proxies; the app reads only the envelope.
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { clientPage } from '../auth/signature'
+import { BankRefusal, type RefusalReason } from '../repo/refusal'
+import { databaseBusy } from '../writes'
 
 export interface Envelope<T = unknown> {
   status: number
@@ -60,11 +62,8 @@ function clientErrorMessage(error: FastifyError): string {
   return MSG.badRequest
 }
 
-/** Another connection (the seed command, an operator's shell) holds the database's write lock. */
-function databaseBusy(error: unknown): boolean {
-  const code = (error as { code?: unknown }).code
-  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
-}
+/** The HTTP status of each reason the repository refuses for. */
+const REFUSAL_STATUS: Record<RefusalReason, number> = { missing: 404, invalid: 400 }
 
 /** Turns refusals, validation failures and thrown errors into envelopes. */
 export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): void {
@@ -79,6 +78,7 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
   }
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof BankRefusal) return sendEnvelope(reply, REFUSAL_STATUS[error.reason], error.message)
     if (error instanceof ApiRefusal) {
       if (error.httpStatus < 500) return sendEnvelope(reply, error.httpStatus, error.message)
       return fault(request, reply, error.httpStatus, error.message)
@@ -86,6 +86,9 @@ export function installErrorEnvelope(app: FastifyInstance, logError: ErrorLog): 
     // Messages of failed schema checks are written in Chinese by validationMessage.
     if (error.validation) return sendEnvelope(reply, 400, error.message)
     const code = error.statusCode ?? 500
+    // A range past the end of a file: the length goes with the refusal, so a player can ask again.
+    const range = (error as { headers?: Record<string, unknown> }).headers?.['Content-Range']
+    if (code === 416 && typeof range === 'string') reply.header('content-range', range)
     if (code >= 400 && code < 500) return sendEnvelope(reply, code, clientErrorMessage(error))
     if (databaseBusy(error)) return fault(request, reply, 503, `database busy: ${error.message}`)
     return fault(request, reply, 500, error.stack ?? error.message)

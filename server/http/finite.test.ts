@@ -87,6 +87,41 @@ describe('numbers that are not finite or out of range', () => {
   })
 })
 
+// Numbers the validator's coercion would read: other notations, and values that are no number.
+const LOOSE_TEXT = ['0x3e9', '+1001', '1e3', ' 1', '1 ', '']
+const LOOSE_VALUES = [null, [1], { n: 1 }]
+
+const looseCases = FIELDS.flatMap(([field, method, path, body]) =>
+  [...LOOSE_TEXT, ...(body ? LOOSE_VALUES : [])].map((value) => [field, method, value, path, body] as const),
+)
+
+describe('numbers not written as numbers', () => {
+  it.each(looseCases)('%s (%s) refuses %o as of the wrong type and writes nothing', async (field, method, value, path, body) => {
+    const before = written()
+    const res = await t.app.inject({
+      method,
+      url: '/api/tovrel/' + path(value),
+      headers: { ...signedHeaders(t.settings), adadad: t.token },
+      ...(body ? { payload: body(value) } : {}),
+    })
+    expect([res.statusCode, res.json()]).toEqual([400, { status: 1, msg: `参数错误：${field} 的类型不对`, data: null }])
+    expect(written()).toEqual(before)
+  })
+
+  it('keeps decimal text where the app sends a number as text, and numbers given as numbers', async () => {
+    expect((await t.call('POST', 'user/kemu', { token: t.token, body: { kemu: '4' } })).body.status).toBe(0)
+    expect((await t.call('POST', 'user/carType', { token: t.token, body: { carType: 2 } })).body.status).toBe(0)
+    expect((await t.call('GET', 'exam_results?key=moni&kemu=1', { token: t.token })).body.status).toBe(0)
+    expect((await t.call('GET', 'schools?index=0&lng=-116.4&lat=39.9&type=wgs84', { token: t.token })).body.status).toBe(0)
+    expect(t.db.prepare('SELECT kemu, car_type AS carType FROM users WHERE id = ?').get(t.userId)).toEqual({ kemu: 4, carType: 2 })
+  })
+
+  it('lets null through where a field takes it', async () => {
+    const res = await t.call('POST', 'settle_ins', { token: t.token, body: { type: 0, contact: '王', phone: '010-1234', wechat: null } })
+    expect(res.body.status).toBe(0)
+  })
+})
+
 describe('an exam result whose reply could not be made', () => {
   it('is not kept', () => {
     const before = written()

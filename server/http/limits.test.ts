@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ServerSettings } from '../env'
-import { captchaQuery, outboxMessages, phoneAuth } from '../testing/login'
+import { captchaQuery, lastCode, outboxMessages, phoneAuth } from '../testing/login'
 import { storeEvents } from '../repo/events'
 import { outboxPath } from '../sms/sender'
 import { makeTestApp, signedHeaders, type TestApp } from '../testing/app'
@@ -9,7 +9,10 @@ import { upload } from '../testing/uploads'
 const LIMITED = '操作过于频繁，请稍后再试'
 
 let t: TestApp
-afterEach(() => t?.close())
+afterEach(async () => {
+  vi.useRealTimers()
+  await t?.close()
+})
 
 async function open(settings: Partial<ServerSettings>): Promise<TestApp> {
   t = await makeTestApp({ settings })
@@ -167,5 +170,62 @@ describe('text messages', () => {
     for (let n = 0; n < 3; n++) results.push((await hit('getCaptcha', { token, n })).body.msg)
     expect(results).toEqual(['', '', LIMITED])
     expect(outboxMessages(outboxPath(t.settings))).toHaveLength(2)
+  })
+
+  // A phone gets one code a minute: the clock moves on before the same phone asks again.
+  const nextMinute = () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 61_000)
+  }
+  const codeFrom = async (address: string, n: number, token: string) => (await hit('getCaptcha', { token, n, address })).body.msg
+
+  /** A phone that has logged in once, so it has an account. */
+  async function knownPhone(n: number): Promise<void> {
+    const { token } = await t.autoLogin()
+    expect(await codeFrom('192.168.9.9', n, token)).toBe('')
+    const phone = `1380000${String(n).padStart(4, '0')}`
+    const code = lastCode(outboxPath(t.settings), phone)!
+    const login = await t.call('POST', 'user/login', { token, body: { provider: 'phone', authResult: phoneAuth(t.settings, phone, code) } })
+    expect(login.body.status).toBe(0)
+  }
+
+  it('spent by 20 addresses still sends a code to a phone that has an account', async () => {
+    await open({ smsPerHour: 30, smsPerAddress: 10, smsPerNetwork: 0, quotaCodePerToken: 0, quotaCodePerAddress: 0 })
+    await knownPhone(9000)
+    const { token } = await t.autoLogin()
+    const refused: string[] = []
+    for (let n = 0; n < 40; n++) if ((await codeFrom(`10.${n % 20}.0.1`, n, token)) !== '') refused.push(String(n))
+    // One code of the budget went to the known phone before it had its account.
+    expect(refused).toHaveLength(11)
+    nextMinute()
+    expect(await codeFrom('10.50.0.1', 9000, token)).toBe('')
+    expect(await codeFrom('10.51.0.1', 9001, token)).toBe(LIMITED)
+  })
+
+  it.each([
+    ['IPv4', ['10.0.0.1', '10.0.0.2', '10.0.1.1']],
+    ['IPv6', ['2001:db8:1:1::1', '2001:db8:1:2::1', '2001:db8:2::1']],
+  ])('stop at the cap of one %s address and the larger one of its network', async (_kind, [one, neighbour, elsewhere]) => {
+    await open({ smsPerHour: 0, smsPerAddress: 3, smsPerNetwork: 5, quotaCodePerToken: 0, quotaCodePerAddress: 0 })
+    const { token } = await t.autoLogin()
+    let n = 0
+    const results = async (address: string, k: number) => {
+      const out = []
+      for (let i = 0; i < k; i++) out.push(await codeFrom(address, n++, token))
+      return out
+    }
+    expect(await results(one, 4)).toEqual(['', '', '', LIMITED])
+    expect(await results(neighbour, 3)).toEqual(['', '', LIMITED])
+    expect(await results(elsewhere, 1)).toEqual([''])
+  })
+
+  it('at its cap, an address still gets codes for phones that have an account', async () => {
+    await open({ smsPerHour: 0, smsPerAddress: 1, smsPerNetwork: 0, quotaCodePerToken: 0, quotaCodePerAddress: 0 })
+    await knownPhone(9000)
+    const { token } = await t.autoLogin()
+    expect(await codeFrom('192.168.9.9', 1, token)).toBe(LIMITED)
+    nextMinute()
+    expect(await codeFrom('192.168.9.9', 9000, token)).toBe('')
+    expect(await codeFrom('192.168.9.9', 2, token)).toBe(LIMITED)
   })
 })

@@ -9,19 +9,7 @@ import type { ServerSettings } from '../env'
 import { MSG, refuse } from './envelope'
 
 export type QuotaName =
-  | 'autoLogin'
-  | 'code'
-  | 'login'
-  | 'events'
-  | 'uploadGrant'
-  | 'upload'
-  | 'report'
-  | 'feedback'
-  | 'mail'
-  | 'enquiry'
-  | 'exam'
-  | 'poster'
-  | 'voice'
+  'autoLogin' | 'code' | 'login' | 'events' | 'uploadGrant' | 'upload' | 'report' | 'feedback' | 'enquiry' | 'exam' | 'poster' | 'voice'
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -44,7 +32,6 @@ function quotaLimits(s: QuotaSettings): Record<QuotaName, { address: number; tok
     upload: { address: s.quotaUploadPerAddress, token: 0 },
     report: { address: s.quotaReportPerAddress, token: s.quotaReportPerToken },
     feedback: { address: s.quotaFeedbackPerAddress, token: s.quotaFeedbackPerToken },
-    mail: { address: s.quotaMailPerAddress, token: s.quotaMailPerToken },
     enquiry: { address: s.quotaEnquiryPerAddress, token: s.quotaEnquiryPerToken },
     exam: { address: s.quotaExamPerAddress, token: s.quotaExamPerToken },
     // The poster is fetched unsigned and without a login, and drawing one takes the server tens of

@@ -20,7 +20,7 @@ function problem(error: FastifySchemaValidationError, field: string): string {
     case 'required':
       return `缺少 ${field}`
     case 'type':
-      return `${field} 的类型不对`
+      return typeProblem(field)
     case 'minimum':
     case 'maximum':
     case 'exclusiveMinimum':
@@ -45,6 +45,15 @@ function problem(error: FastifySchemaValidationError, field: string): string {
     default:
       return `${field} 不符合要求`
   }
+}
+
+function typeProblem(field: string): string {
+  return `${field} 的类型不对`
+}
+
+/** The message of a value of the wrong type (a number written as anything but a number). */
+export function wrongType(field: string): string {
+  return `参数错误：${typeProblem(field)}`
 }
 
 /** The message of a number outside what its field allows. */

@@ -1,6 +1,5 @@
 // Saved mock-exam results of the learner.
 import type { Database } from '../db'
-import { refuse } from '../http/envelope'
 
 export interface ExamInput {
   key: string
@@ -60,7 +59,8 @@ function replyOf(r: ExamRow): ExamEntry {
   return entry
 }
 
-export const EXAM_ID_TAKEN = '考试编号已被使用'
+/** Why a result was not stored: its exam id belongs to another learner's result. */
+export type ExamRefusal = { refused: 'examIdTaken' }
 
 /**
  * Stores a result once per exam id: a second save with the same id (the score sheet reloaded or
@@ -68,12 +68,12 @@ export const EXAM_ID_TAKEN = '考试编号已被使用'
  * learner who saved it first; another learner's save with it is refused rather than shown a
  * stranger's result. Results without an id are stored every time.
  */
-export function saveExamResult(db: Database, userId: number, e: ExamInput, now = Date.now()): SavedExam {
-  return db.transaction((): SavedExam => {
+export function saveExamResult(db: Database, userId: number, e: ExamInput, now = Date.now()): SavedExam | ExamRefusal {
+  return db.transaction((): SavedExam | ExamRefusal => {
     if (e.examId !== undefined) {
       const stored = db.prepare(`SELECT ${COLUMNS} FROM exam_results WHERE exam_id = ?`).get(e.examId) as ExamRow | undefined
       if (stored) {
-        if (stored.user_id !== userId) refuse(EXAM_ID_TAKEN)
+        if (stored.user_id !== userId) return { refused: 'examIdTaken' }
         return { ...entryOf(stored), duplicate: true }
       }
     }

@@ -2,11 +2,11 @@
 // is scoped to the learner: the vehicle class picks the sequential set, the wrong-answer book
 // and the favourites are the learner's own.
 import type { Database } from '../db'
-import { refuse } from '../http/envelope'
 import { dayStart } from './day'
 import { showsAnswers, type ListType } from './listTypes'
 import { drawPaper, paperRule } from './paper'
 import { CAR_SET_WHERE, bankKemu, classSetMask, ownSetWhere, searchQuestions } from './questions'
+import { bankRefusal } from './refusal'
 import { regionWhere } from './region'
 
 export interface Learner {
@@ -45,7 +45,7 @@ const NAMED_SETS = {
 export function requireNamedSet(db: Database, type: ListType): void {
   if (type.kind !== 'tag' && type.kind !== 'category' && type.kind !== 'icon') return
   const { table, missing } = NAMED_SETS[type.kind]
-  if (db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(type.id) === undefined) refuse(missing, 404)
+  if (db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(type.id) === undefined) bankRefusal(missing, 'missing')
 }
 
 /** Subject 5 is the full-score study of the truck class: the car set of subject 1 and the truck questions of both subjects. */
@@ -132,7 +132,7 @@ export function listQuestionIds(db: Database, learner: Learner, query: ListQuery
     }
     case 'search': {
       const kws = query.kws ?? ''
-      if (!kws) refuse('请输入搜索关键词')
+      if (!kws) bankRefusal('请输入搜索关键词', 'invalid')
       return searchQuestions(db, kws, query.kemu === undefined ? null : kemu, SEARCH_LIMIT).map((q) => q.id)
     }
     case 'wrong':

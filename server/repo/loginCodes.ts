@@ -5,9 +5,8 @@
 // (repo/codeBudgets.ts). Only digests of codes and phone numbers are stored.
 import { randomBytes, randomInt } from 'node:crypto'
 import { digest, sameDigest } from '#contract/digest'
-import type { DevProvider } from '#contract/login'
+import type { DevProvider } from '#contract/constants'
 import type { Database } from '../db'
-import { MSG } from '../http/envelope'
 import { addressBudget, countWrongCode, isLocked, phoneBudget, type CodeBudget } from './codeBudgets'
 
 export const CODE_TTL_MS = 5 * 60 * 1000
@@ -29,13 +28,6 @@ export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 }
 
 export type IssueRefusal = 'tooSoon' | 'hourlyLimit' | 'locked' | 'serverBudget'
-
-export const ISSUE_MESSAGES: Record<IssueRefusal, string> = {
-  tooSoon: '验证码发送过于频繁，请60秒后再试',
-  hourlyLimit: '验证码获取次数过多，请1小时后再试',
-  locked: LOCKED_MESSAGE,
-  serverBudget: MSG.tooMany,
-}
 
 /** Where a code check comes from: the client address and its budget of wrong codes a day. */
 export interface CodeClient {
@@ -61,14 +53,10 @@ const codeHash = (subject: string, code: string) => digest(subject + ':' + code)
 
 const SELECT_CODE = 'SELECT id, subject, code_hash, expires_at, tries FROM login_codes'
 
-function storeCode(db: Database, kind: 'sms' | 'provider', subject: string, hash: string, now: number): void {
-  db.prepare('INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
-    kind,
-    subject,
-    hash,
-    now,
-    now + CODE_TTL_MS,
-  )
+function storeCode(db: Database, kind: 'sms' | 'provider', subject: string, hash: string, now: number, budget?: ClientBudget): void {
+  db.prepare(
+    'INSERT INTO login_codes (kind, subject, code_hash, created_at, expires_at, budget_address, budget_network) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(kind, subject, hash, now, now + CODE_TTL_MS, budget?.address ?? null, budget?.network ?? null)
 }
 
 /** A right code is spent by the login itself; the check before the login only marks it verified. */
@@ -77,22 +65,63 @@ function acceptCode(db: Database, id: number, consume: boolean, now: number): vo
 }
 
 /**
- * A new text-message code for the phone, or the limit it would break. Earlier codes of the phone
- * are spent: only the latest message counts. `smsPerHour` is the server's budget of messages to
- * all phones together (0: none).
+ * The hourly budget of messages to phones that have no account yet: of the whole server, of one
+ * client address and of one network (0: no limit). A phone with an account is held to its own
+ * limits only, so a learner who has logged in before gets a code however much others asked for.
  */
-export function issueSmsCode(db: Database, phone: string, smsPerHour = 0, now = Date.now()): { code: string } | { refused: IssueRefusal } {
+export interface SmsBudget {
+  perHour: number
+  perAddress: number
+  perNetwork: number
+}
+
+/** Who asks for a code: the client's address and its network (see http/clientNetwork.ts). */
+export interface SmsClient {
+  address: string
+  network: string
+}
+
+/** The digests a counted code is stored with: the table holds no addresses. */
+interface ClientBudget {
+  address: string
+  network: string
+}
+
+const NO_BUDGET: SmsBudget = { perHour: 0, perAddress: 0, perNetwork: 0 }
+
+function overBudget(db: Database, budget: SmsBudget, client: ClientBudget, now: number): boolean {
+  const since = now - HOUR
+  const count = (where: string, ...args: unknown[]) =>
+    db
+      .prepare(`SELECT COUNT(*) FROM login_codes WHERE kind = 'sms' AND created_at > ? AND ${where}`)
+      .pluck()
+      .get(since, ...args) as number
+  if (budget.perAddress > 0 && count('budget_address = ?', client.address) >= budget.perAddress) return true
+  if (budget.perNetwork > 0 && count('budget_network = ?', client.network) >= budget.perNetwork) return true
+  return budget.perHour > 0 && count('budget_network IS NOT NULL') >= budget.perHour
+}
+
+const hasPhoneAccount = (db: Database, phone: string) =>
+  db.prepare("SELECT 1 FROM user_auths WHERE provider = 'phone' AND subject = ?").get(phone) !== undefined
+
+/**
+ * A new text-message code for the phone, or the limit it would break. Earlier codes of the phone
+ * are spent: only the latest message counts.
+ */
+export function issueSmsCode(
+  db: Database,
+  phone: string,
+  budget: SmsBudget = NO_BUDGET,
+  client: SmsClient = { address: '', network: '' },
+  now = Date.now(),
+): { code: string } | { refused: IssueRefusal } {
   const subject = phoneSubject(phone)
+  const counted: ClientBudget = { address: digest('address:' + client.address), network: digest('network:' + client.network) }
   return db.transaction(() => {
     // A locked phone gets no message: its codes would be refused anyway.
     if (isLocked(db, [phoneBudget(subject)], now)) return { refused: 'locked' as const }
-    if (smsPerHour > 0) {
-      const sent = db
-        .prepare("SELECT COUNT(*) FROM login_codes WHERE kind = 'sms' AND created_at > ?")
-        .pluck()
-        .get(now - HOUR) as number
-      if (sent >= smsPerHour) return { refused: 'serverBudget' as const }
-    }
+    const known = hasPhoneAccount(db, phone)
+    if (!known && overBudget(db, budget, counted, now)) return { refused: 'serverBudget' as const }
     const recent = db
       .prepare(
         "SELECT COUNT(*) AS hour, COALESCE(SUM(created_at > ?), 0) AS minute FROM login_codes WHERE kind = 'sms' AND subject = ? AND created_at > ?",
@@ -102,7 +131,7 @@ export function issueSmsCode(db: Database, phone: string, smsPerHour = 0, now = 
     if (recent.hour >= MAX_PER_HOUR) return { refused: 'hourlyLimit' as const }
     db.prepare("UPDATE login_codes SET spent_at = ? WHERE kind = 'sms' AND subject = ? AND spent_at IS NULL").run(now, subject)
     const code = String(randomInt(0, 10000)).padStart(4, '0')
-    storeCode(db, 'sms', subject, codeHash(subject, code), now)
+    storeCode(db, 'sms', subject, codeHash(subject, code), now, known ? undefined : counted)
     return { code }
   })()
 }

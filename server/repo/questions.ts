@@ -1,4 +1,5 @@
 // Questions of the bank and the record the app decrypts from `questions/<id>/info`.
+import type { QuestionPayload } from '#contract/questions'
 import type { Database } from '../db'
 
 /** Bits of `questions.car_types`, by vehicle class (1 car, 2 truck, 3 bus, 4 motorcycle). */
@@ -71,23 +72,12 @@ export interface QuestionRow extends QuestionText {
 /** The stem and the options: what a search hit shows and every record starts with. */
 type StemField = 'id' | 'kemu' | 'type' | 'title' | 'option1' | 'option2' | 'option3' | 'option4'
 
-export interface QuestionRecord extends Pick<QuestionText, StemField | 'answer'> {
-  img?: string
-  signIcon?: { img: string }
-  tags: { id: number }[]
-  cityCode?: string
-  carType: number
-  skills: { id: number; title: string }[]
-  law?: string
-  collect: boolean
-}
-
 export function questionRow(db: Database, id: number): QuestionRow | undefined {
   return db.prepare('SELECT * FROM questions WHERE id = ?').get(id) as QuestionRow | undefined
 }
 
 /** The full record as the caller sees it (`collect` is the caller's own favourite mark). */
-export function questionRecord(db: Database, id: number, userId: number): QuestionRecord | null {
+export function questionRecord(db: Database, id: number, userId: number): QuestionPayload | null {
   const q = questionRow(db, id)
   if (!q) return null
   const tags = db.prepare('SELECT tag_id AS id FROM question_tags WHERE question_id = ? ORDER BY tag_id').all(id) as { id: number }[]

@@ -11,6 +11,7 @@ import { uploadsDir } from '../uploads/pictures'
 import { autoLoginBody, autoLoginReply } from '#contract/account'
 import { emptyBody, noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 export const accountRoutes: RouteArea = (api, { db, settings }) => {
   const pictures = uploadsDir(settings)
@@ -30,10 +31,10 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
       if (settings.refuseLogin) refuse(settings.refuseLogin, 403)
       let userId = request.login?.userId
       if (userId === undefined) {
-        const created = db.transaction(() => {
+        const created = await write(db, () => {
           const id = createAnonymousUser(db, DEFAULT_CITY.code)
           return { id, token: issueToken(db, id) }
-        })()
+        })
         userId = created.id
         reply.header(TOKEN_HEADER, created.token)
       }
@@ -44,13 +45,14 @@ export const accountRoutes: RouteArea = (api, { db, settings }) => {
   )
 
   api.get('/user/logout', { schema: { querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    revokeToken(db, loginOf(request).token)
+    const { token } = loginOf(request)
+    await write(db, () => revokeToken(db, token))
     request.login = null
     return ok(null)
   })
 
   api.post('/user/unregister', { schema: { body: emptyBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    deleteAccount(db, pictures, loginOf(request).userId)
+    await deleteAccount(db, pictures, loginOf(request).userId)
     request.login = null
     return ok(null)
   })

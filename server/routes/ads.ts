@@ -5,10 +5,12 @@ import { countAd } from '../repo/ads'
 import { adCountBody } from '#contract/ads'
 import { noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 export const adRoutes: RouteArea = (api, { db }) => {
   api.post('/ad/count', { schema: { body: adCountBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
-    countAd(db, loginOf(request).userId, request.body.type)
+    const { userId } = loginOf(request)
+    await write(db, () => countAd(db, userId, request.body.type))
     return ok(null)
   })
 }

@@ -11,6 +11,7 @@ import { noQuery, okReply } from '#contract/envelope'
 import { boundReply, proofBody } from '#contract/login'
 import { userPayload } from '#contract/user'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 export const bindingRoutes: RouteArea = (api, { db, settings }) => {
   // The code stays usable for the binding that follows.
@@ -19,7 +20,7 @@ export const bindingRoutes: RouteArea = (api, { db, settings }) => {
     { config: { quota: 'login' }, schema: { body: proofBody, querystring: noQuery, response: okReply(boundReply) } },
     async (request) => {
       const current = loginOf(request).userId
-      const login = verifyProof(request.body, proofOptionsOf(db, settings, false, request.ip))
+      const login = await verifyProof(request.body, proofOptionsOf(db, settings, false, request.ip))
       const owner = accountOf(db, login.provider, login.subject)
       return ok(owner !== null && owner !== current)
     },
@@ -31,8 +32,8 @@ export const bindingRoutes: RouteArea = (api, { db, settings }) => {
     async (request) => {
       const current = loginOf(request).userId
       // Checked and used up on its own, so a wrong code counts as a try even when the binding fails.
-      const login = verifyProof(request.body, proofOptionsOf(db, settings, true, request.ip))
-      bindToAccount(db, current, login)
+      const login = await verifyProof(request.body, proofOptionsOf(db, settings, true, request.ip))
+      await write(db, () => bindToAccount(db, current, login))
       return ok({ user: userRecord(db, current, originOf(request)) ?? refuse(MSG.needLogin, 401) })
     },
   )

@@ -1,13 +1,14 @@
 // Routes of the app frame that are not about the account: reachability, updates, cities, usage.
 import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
-import { ok } from '../http/envelope'
+import { MSG, ok, refuse } from '../http/envelope'
 import { cityList } from '../repo/cities'
 import { storeEvents } from '../repo/events'
 import { updateFor } from '../repo/releases'
 import { cityListReply, eventsBody, updateReply } from '#contract/common'
 import { noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 export const commonRoutes: RouteArea = (api, { db, settings }) => {
   // Reachability probe; needs a signature but no login.
@@ -25,7 +26,9 @@ export const commonRoutes: RouteArea = (api, { db, settings }) => {
     '/events',
     { config: { quota: 'events' }, schema: { body: eventsBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
-      storeEvents(db, loginOf(request).userId, request.body.events, settings.eventsPerDay)
+      const { userId } = loginOf(request)
+      const stored = await write(db, () => storeEvents(db, userId, request.body.events, settings.eventsPerDay))
+      if (!stored) refuse(MSG.tooMany, 429)
       return ok(null)
     },
   )

@@ -87,6 +87,20 @@ describe('courses', () => {
     expect([video.statusCode, video.headers['content-type']]).toEqual([200, 'video/mp4'])
     expect((await t.app.inject({ method: 'GET', url: contents[0].coverUrl })).headers['content-type']).toMatch(/^image\/svg\+xml/)
   })
+
+  // Phone browsers on WebKit play no video that is served only whole.
+  it('serves a lesson video in byte ranges', async () => {
+    const { contents } = await data(t, 'GET', `courses/${t.settings.kemu3CourseId}`, { token: t.token })
+    const whole = await t.app.inject({ method: 'GET', url: contents[0].url })
+    const part = await t.app.inject({ method: 'GET', url: contents[0].url, headers: { range: 'bytes=0-7' } })
+    expect(part.statusCode).toBe(206)
+    expect(part.headers).toMatchObject({
+      'accept-ranges': 'bytes',
+      'content-range': `bytes 0-7/${whole.rawPayload.length}`,
+      'content-type': 'video/mp4',
+    })
+    expect(part.rawPayload).toEqual(whole.rawPayload.subarray(0, 8))
+  })
 })
 
 describe('hot searches', () => {

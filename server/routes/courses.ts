@@ -59,13 +59,13 @@ export const courseRoutes: RouteArea = (api, { db, settings }) => {
   // A document course's link, sent to the learner's address.
   api.post(
     '/courses/:id/mail',
-    { config: { quota: 'mail' }, schema: { params: courseParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
+    { schema: { params: courseParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
       learnerOf(db, request)
       const to = mailAddressOf(request.body.mail)
       const found = courseInfo(db, request.params.id) ?? refuse(NO_COURSE, 404)
       if (!found.url) refuse('该资料暂不提供下载')
-      mailStudyLink(settings, request, { to, title: found.title, url: found.url })
+      await mailStudyLink(settings, request, { to, title: found.title, url: found.url }, db)
       return ok(null)
     },
   )

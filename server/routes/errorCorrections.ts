@@ -10,6 +10,7 @@ import { errorCorrectionBody } from '#contract/errorCorrections'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
 import { ownPictureKey } from './uploads'
+import { write } from '../writes'
 
 const NO_QUESTION = '题目不存在'
 const BAD_PICTURE = '图片地址不对，请重新上传'
@@ -25,10 +26,11 @@ export const errorCorrectionRoutes: RouteArea = (api, { db }) => {
       // A report keeps only pictures the learner uploaded here for reports, as their paths on our server.
       const keys = (b.images ?? []).map((i) => ownPictureKey(db, request, userId, i.img, 'error_report') ?? refuse(BAD_PICTURE))
       const images = keys.map(picturePath)
-      db.transaction(() => {
-        insertErrorCorrection(db, { userId, questionId: b.questionId, type: b.type, content: b.content, phone: b.phone ?? '', images })
+      const report = { userId, questionId: b.questionId, type: b.type, content: b.content, phone: b.phone ?? '', images }
+      await write(db, () => {
+        insertErrorCorrection(db, report)
         markNamed(db, keys)
-      })()
+      })
       return ok(null)
     },
   )

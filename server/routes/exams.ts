@@ -7,8 +7,11 @@ import { noQuery, okReply } from '#contract/envelope'
 import { examResultBody, examResultsQuery, examResultsReply, savedExamReply } from '#contract/exams'
 import type { RouteArea } from './context'
 import { learnerOf } from './learner'
+import { write } from '../writes'
 
 const EXAM_KINDS = ['moni', 'kaochang']
+
+export const EXAM_ID_TAKEN = '考试编号已被使用'
 
 function examKey(text: string): string {
   const type = parseListType(text)
@@ -24,7 +27,10 @@ export const examRoutes: RouteArea = (api, { db }) => {
       const { userId } = learnerOf(db, request)
       const b = request.body
       // `duplicate` tells the app that this exam had been saved before, so it counts it once.
-      return ok(saveExamResult(db, userId, { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 }))
+      const exam = { ...b, key: examKey(b.key), kemu: bankKemu(b.kemu), passed: b.status === 1 }
+      const saved = await write(db, () => saveExamResult(db, userId, exam))
+      if ('refused' in saved) refuse(EXAM_ID_TAKEN)
+      return ok(saved)
     },
   )
 

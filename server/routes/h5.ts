@@ -60,10 +60,20 @@ function decodeSafely(text: string): string {
 
 const html = (reply: FastifyReply, page: string) => reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page)
 
+/** The viewer's script, built from web/viewer.ts beside the app; it draws the file's pages. */
+const VIEWER_SCRIPT = '/web/viewer.js'
+const VIEWER_FAILED = '文件加载失败，请稍后重试'
+
+const VIEWER_STYLE =
+  'html,body{margin:0;background:#f2f3f5}.pages{display:flex;flex-direction:column;gap:8px;padding:8px 0}' +
+  '.pages canvas{display:block;margin:0 auto;background:#fff;box-shadow:0 1px 3px rgba(0,0,0,.12)}' +
+  '.state{margin:40px 18px;text-align:center;color:#999;font:14px/1.6 -apple-system,"PingFang SC","Microsoft YaHei",sans-serif}' +
+  '.state.failed{color:#ee0a24}'
+
 /**
  * The PDF viewer's page for `file`, a file of this server (a path, or an address on our origin
  * for this request). The web view shows it in a sandboxed frame, where the browser's
- * own PDF display is refused, so the page offers the file to open outside the frame.
+ * own PDF display is refused, so the script draws the pages itself.
  */
 function viewerPage(file: string, origin: string): string {
   let address: URL | null = null
@@ -73,16 +83,19 @@ function viewerPage(file: string, origin: string): string {
   } catch {
     /* not an address: refused below */
   }
+  const name = address ? decodeSafely(address.pathname.split('/').pop() || '') || 'PDF' : 'PDF'
+  // The script says the failure when the file fails; a script that cannot load (the app not
+  // built) says it too instead of loading for ever.
+  const failed = "var s=document.querySelector('[data-state]');s.textContent=s.dataset.failed;s.className='state failed'"
   const body = address
-    ? `<p class="name">${escapeHtml(decodeSafely(address.pathname.split('/').pop() || '') || '文件')}</p>` +
-      `<p><a class="open" href="${escapeHtml(address.href)}" target="_blank" rel="noopener">打开 PDF 文件</a></p>` +
-      '<p class="hint">文件将在新窗口中打开</p>'
-    : '<p class="hint">只能打开本站的文件</p>'
+    ? `<main class="pages" data-file="${escapeHtml(address.href)}"></main>` +
+      `<p class="state" data-state data-failed="${VIEWER_FAILED}" role="status">加载中...</p>` +
+      `<script type="module" src="${VIEWER_SCRIPT}" onerror="${escapeHtml(failed)}"></script>`
+    : '<p class="state failed" data-state role="status">只能打开本站的文件</p>'
   return (
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1"><title>PDF</title>' +
-    `<style>${STYLE}.name{margin-top:40px;text-align:center;font-size:16px}.open{display:block;margin:24px auto;width:200px;padding:10px 0;border-radius:22px;background:#2f7cf6;color:#fff;text-align:center;text-decoration:none}.hint{text-align:center;color:#999;font-size:13px}</style>` +
-    `</head><body>${body}</body></html>`
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<title>${escapeHtml(name)}</title><style>${VIEWER_STYLE}</style></head><body>${body}</body></html>`
   )
 }
 

@@ -169,8 +169,8 @@ describe.each(HOSTS)('asked with %s', (_name, host, origin) => {
   it('the PDF viewer opens our files only, on our address', async () => {
     const viewer = (file: string) => raw(port, 'GET', `/public/web/viewer.html?file=${encodeURIComponent(file)}`, host(), {})
     const ours = (await viewer('/static/docs/a.pdf')).body.toString()
-    expect(ours).toContain(`href="${origin()}/static/docs/a.pdf"`)
-    expect((await viewer(`${origin()}/static/docs/a.pdf`)).body.toString()).toContain(`href="${origin()}/static/docs/a.pdf"`)
+    expect(ours).toContain(`data-file="${origin()}/static/docs/a.pdf"`)
+    expect((await viewer(`${origin()}/static/docs/a.pdf`)).body.toString()).toContain(`data-file="${origin()}/static/docs/a.pdf"`)
     const named = host()
     if (named && origin() === PUBLIC && !named.startsWith('kalvoro.')) {
       const foreign = (await viewer(`http://${named}/static/docs/a.pdf`)).body.toString()

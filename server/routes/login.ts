@@ -4,7 +4,8 @@ import { loginOf } from '../auth/guard'
 import { headerText } from '../auth/signature'
 import { phoneOf, proofOptionsOf, verifyProof } from '../auth/credentials'
 import { captchaToken, sameDigest } from '#contract/digest'
-import { ok, refuse } from '../http/envelope'
+import { networkOf } from '../http/clientNetwork'
+import { MSG, ok, refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
 import {
   accountOf,
@@ -18,19 +19,29 @@ import {
   recordInviter,
   syncInfo,
 } from '../repo/accounts'
-import { ISSUE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode } from '../repo/loginCodes'
+import { CODE_MESSAGES, issueProviderCode, issueSmsCode, withdrawSmsCode, type IssueRefusal } from '../repo/loginCodes'
 import { userRecord } from '../repo/users'
 import { codeText, createSmsSender } from '../sms/sender'
 import { noData, noQuery, okReply } from '#contract/envelope'
 import { captchaQuery, devCodeBody, devCodeReply, loginBody, proofBody, userExistReply } from '#contract/login'
 import { userPayload } from '#contract/user'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 /** How far the time stamp of a code request may be from our clock. */
 export const CAPTCHA_WINDOW_MS = 5 * 60 * 1000
 
+/** What the learner reads when no code is sent. */
+const ISSUE_MESSAGES: Record<IssueRefusal, string> = {
+  tooSoon: '验证码发送过于频繁，请60秒后再试',
+  hourlyLimit: '验证码获取次数过多，请1小时后再试',
+  locked: CODE_MESSAGES.locked,
+  serverBudget: MSG.tooMany,
+}
+
 export const loginRoutes: RouteArea = (api, { db, settings }) => {
   const sender = createSmsSender(settings)
+  const smsBudget = { perHour: settings.smsPerHour, perAddress: settings.smsPerAddress, perNetwork: settings.smsPerNetwork }
   const proofOptions = (consume: boolean, address: string) => proofOptionsOf(db, settings, consume, address)
 
   api.get(
@@ -42,12 +53,13 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
       const phone = phoneOf(spData, settings.aesPassphrase)
       const expected = captchaToken(phone, timestamp, settings.captchaWord, settings.captchaSalt)
       if (!sameDigest(expected, token.toLowerCase())) refuse('验证码请求校验失败')
-      const issued = issueSmsCode(db, phone, settings.smsPerHour)
+      const client = { address: request.ip, network: networkOf(request.ip) }
+      const issued = await write(db, () => issueSmsCode(db, phone, smsBudget, client))
       if ('refused' in issued) refuse(ISSUE_MESSAGES[issued.refused], 429)
       try {
         sender.send({ phone, code: issued.code, text: codeText(issued.code) })
       } catch {
-        withdrawSmsCode(db, phone, issued.code)
+        await write(db, () => withdrawSmsCode(db, phone, issued.code))
         refuse('验证码发送失败，请稍后再试', 502)
       }
       return ok(null)
@@ -61,7 +73,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
     { config: { quota: 'login' }, schema: { body: proofBody, querystring: noQuery, response: okReply(userExistReply) } },
     async (request) => {
       const current = loginOf(request).userId
-      const login = verifyProof(request.body, proofOptions(false, request.ip))
+      const login = await verifyProof(request.body, proofOptions(false, request.ip))
       const account = accountOf(db, login.provider, login.subject)
       if (account === null) return ok({ isExist: false, useNew: -1, userSysInfo: {} })
       let useNew = 0
@@ -84,11 +96,11 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
     async (request) => {
       const { userId: current, token } = loginOf(request)
       // Checked and used up on its own, so a wrong code counts as a try even when the login fails.
-      const login = verifyProof(request.body, proofOptions(true, request.ip))
+      const login = await verifyProof(request.body, proofOptions(true, request.ip))
       // Only a learner id counts as an inviter; anything else is ignored.
       const inviter = /^\d{1,12}$/.test(request.body.inviteUserId ?? '') ? Number(request.body.inviteUserId) : null
       const deviceModel = headerText(request.headers, 'deviceModel')
-      const target = db.transaction((): number => {
+      const target = await write(db, (): number => {
         const account = accountOf(db, login.provider, login.subject)
         if (account === current) return current
         const anonymous = isAnonymous(db, current)
@@ -105,7 +117,7 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
         if (target !== current && !anonymous) moveToken(db, token.tokenHash, target)
         markSynced(db, target, deviceModel)
         return target
-      })()
+      })
       request.login = { userId: target, token: { ...token, userId: target } }
       return ok({ user: userRecord(db, target, originOf(request)) ?? refuse('登录失败，请重试', 500) })
     },
@@ -125,7 +137,8 @@ export const loginRoutes: RouteArea = (api, { db, settings }) => {
       },
       async (request) => {
         loginOf(request)
-        return ok({ code: issueProviderCode(db, request.body.provider, request.body.name ?? 'dev') })
+        const { provider, name } = request.body
+        return ok({ code: await write(db, () => issueProviderCode(db, provider, name ?? 'dev')) })
       },
     )
   }

@@ -13,6 +13,7 @@ import { questionListReply } from '#contract/lists'
 import { answerBody, answerReply, bookQuery, clearBody, userDataReply } from '#contract/practice'
 import type { RouteArea } from './context'
 import { learnerOf, listReply, listTypeOf } from './learner'
+import { write } from '../writes'
 
 function questionOf(db: Database, id: number): QuestionRow {
   return questionRow(db, id) ?? refuse('题目不存在', 404)
@@ -38,7 +39,8 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
       // The app judges the answer itself; a status that contradicts the stored answer would
       // put a right answer into the wrong-answer book or keep a wrong one out of it.
       if ((result === q.answer ? 1 : -1) !== b.status) refuse('答题结果与状态不一致')
-      return ok(recordAnswer(db, userId, { listType: b.type, questionId: q.id, result, status: b.status, kemu: q.kemu }))
+      const answer = { listType: b.type, questionId: q.id, result, status: b.status, kemu: q.kemu }
+      return ok(await write(db, () => recordAnswer(db, userId, answer)))
     },
   )
 
@@ -56,7 +58,7 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
     async (request) => {
       const learner = learnerOf(db, request)
       const { type: text, kemu } = request.body
-      clearAnswers(db, learner.userId, text, clearedQuestionIds(db, learner, listTypeOf(text), kemu))
+      await write(db, () => clearAnswers(db, learner.userId, text, clearedQuestionIds(db, learner, listTypeOf(text), kemu)))
       return ok(null)
     },
   )
@@ -64,21 +66,21 @@ export const practiceRoutes: RouteArea = (api, { db }) => {
   api.post('/collect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
     const { userId } = learnerOf(db, request)
     const q = questionOf(db, request.body.questionId)
-    if (!addFavourite(db, userId, q.id, q.kemu)) refuse('这道题已经收藏过了')
+    if (!(await write(db, () => addFavourite(db, userId, q.id, q.kemu)))) refuse('这道题已经收藏过了')
     return ok(null)
   })
 
   api.post('/unCollect', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
     const { userId } = learnerOf(db, request)
     const q = questionOf(db, request.body.questionId)
-    if (!removeFavourite(db, userId, q.id)) refuse('这道题不在收藏夹中')
+    if (!(await write(db, () => removeFavourite(db, userId, q.id)))) refuse('这道题不在收藏夹中')
     return ok(null)
   })
 
   api.post('/deleteWrong', { schema: { body: questionIdBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
     const { userId } = learnerOf(db, request)
     const q = questionOf(db, request.body.questionId)
-    if (!deleteWrong(db, userId, q.id)) refuse('这道题不在错题本中')
+    if (!(await write(db, () => deleteWrong(db, userId, q.id)))) refuse('这道题不在错题本中')
     return ok(null)
   })
 

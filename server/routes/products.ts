@@ -45,12 +45,12 @@ export const productRoutes: RouteArea = (api, { db, settings }) => {
 
   api.post(
     '/fanzhishi/joints/:id/mail',
-    { config: { quota: 'mail' }, schema: { params: productIdParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
+    { schema: { params: productIdParams, body: mailBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
       learnerOf(db, request)
       const to = mailAddressOf(request.body.mail)
       const joint = jointInfo(db, request.params.id) ?? refuse(NO_JOINT, 404)
-      mailStudyLink(settings, request, { to, title: joint.title, url: joint.url })
+      await mailStudyLink(settings, request, { to, title: joint.title, url: joint.url }, db)
       return ok(null)
     },
   )

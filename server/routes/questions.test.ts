@@ -1,4 +1,6 @@
+import { Value } from 'typebox/value'
 import { describe, expect, it } from 'vitest'
+import { questionPayload } from '#contract/questions'
 import { EMPTY_BANK, readBank, type SeedQuestion } from '../seed/bankData'
 import { syntheticQuestions } from '../seed/generate'
 import { learnerApp, makeTestApp } from '../testing/app'
@@ -57,17 +59,18 @@ describe('question lists', () => {
   })
 
   it.each([
-    ['type=tag_999999', '考点不存在'],
-    ['type=category_999999', '密卷不存在'],
-    ['type=nonsense', '题目列表类型不对'],
-    ['type=tag_x', '题目列表类型不对'],
-    ['type=shunxu&kemu=2', '科目二、科目三没有题库'],
-    ['type=shunxu&kemu=9', '参数错误：kemu 超出范围'],
-    ['type=search', '请输入搜索关键词'],
-    ['kemu=1', '参数错误：缺少 type'],
-  ])('refuses %s, the list and its size alike', async (query, msg) => {
+    ['type=tag_999999', '考点不存在', 404],
+    ['type=category_999999', '密卷不存在', 404],
+    ['type=nonsense', '题目列表类型不对', 400],
+    ['type=tag_x', '题目列表类型不对', 400],
+    ['type=shunxu&kemu=2', '科目二、科目三没有题库', 400],
+    ['type=shunxu&kemu=9', '参数错误：kemu 超出范围', 400],
+    ['type=search', '请输入搜索关键词', 400],
+    ['kemu=1', '参数错误：缺少 type', 400],
+  ])('refuses %s, the list and its size alike', async (query, msg, code) => {
     expect(await refusal(t, 'GET', `questions?${query}`, { token: t.token })).toBe(msg)
     expect(await refusal(t, 'GET', `questions/count?${query}`, { token: t.token })).toBe(msg)
+    expect((await t.call('GET', `questions?${query}`, { token: t.token })).code).toBe(code)
   })
 })
 
@@ -183,6 +186,8 @@ describe('questions/<id>/info', () => {
   ])('decrypts with openssl under the passphrase and the id: %s', async (_name, q) => {
     const text = await data<string>(t, 'GET', `questions/${q.id}/info`, { token: t.token })
     const record = JSON.parse(opensslDecrypt(text, t.settings.aesPassphrase + q.id))
+    // What the app decrypts is typed by the contract's record: the server sends that shape, no more.
+    expect([...Value.Errors(questionPayload, record)]).toEqual([])
     expect(record).toMatchObject({
       id: q.id,
       kemu: q.kemu,
@@ -207,7 +212,9 @@ describe('questions/<id>/info', () => {
     const open = async (id: number) =>
       JSON.parse(opensslDecrypt(await data<string>(t, 'GET', `questions/${id}/info`, { token: t.token }), t.settings.aesPassphrase + id))
     expect(await open(truck.id)).toMatchObject({ collect: true, carType: 2 })
-    expect((await open(pictured.id)).img).toBe(`/${pictured.img}`)
+    const withPicture = await open(pictured.id)
+    expect(withPicture.img).toBe(`/${pictured.img}`)
+    expect([...Value.Errors(questionPayload, withPicture)]).toEqual([])
   })
 
   it.each([

@@ -7,7 +7,15 @@ import { bankKemu, questionRecord, searchQuestions, type SearchHit } from '../re
 import { okReply } from '#contract/envelope'
 import { idParams } from '#contract/fields'
 import { questionListReply } from '#contract/lists'
-import { countReply, listQuery, questionInfoReply, searchQuery, searchReply, type ListQuery } from '#contract/questions'
+import {
+  countReply,
+  listQuery,
+  questionInfoReply,
+  searchQuery,
+  searchReply,
+  type ListQuery,
+  type QuestionPayload,
+} from '#contract/questions'
 import type { RouteArea } from './context'
 import { learnerOf, listReply, listTypeOf } from './learner'
 
@@ -51,7 +59,7 @@ export const questionRoutes: RouteArea = (api, { db, settings }) => {
   api.get('/questions/:id/info', { schema: { params: idParams, response: okReply(questionInfoReply) } }, async (request) => {
     const { userId } = learnerOf(db, request)
     const id = request.params.id
-    const record = questionRecord(db, id, userId) ?? refuse('题目不存在', 404)
+    const record: QuestionPayload = questionRecord(db, id, userId) ?? refuse('题目不存在', 404)
     return ok(aesEncrypt(JSON.stringify(record), settings.aesPassphrase + String(id)))
   })
 

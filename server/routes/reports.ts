@@ -5,13 +5,15 @@ import { storeReport, storeReportRecord } from '../repo/reports'
 import { reportBody, reportRecordBody } from '#contract/reports'
 import { noData, noQuery, okReply } from '#contract/envelope'
 import type { RouteArea } from './context'
+import { write } from '../writes'
 
 export const reportRoutes: RouteArea = (api, { db }) => {
   api.post(
     '/user/report_records',
     { config: { quota: 'feedback' }, schema: { body: reportRecordBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
-      storeReportRecord(db, loginOf(request).userId, request.body.status)
+      const { userId } = loginOf(request)
+      await write(db, () => storeReportRecord(db, userId, request.body.status))
       return ok(null)
     },
   )
@@ -20,7 +22,8 @@ export const reportRoutes: RouteArea = (api, { db }) => {
     '/reports',
     { config: { quota: 'feedback' }, schema: { body: reportBody, querystring: noQuery, response: okReply(noData) } },
     async (request) => {
-      storeReport(db, loginOf(request).userId, request.body.content)
+      const { userId } = loginOf(request)
+      await write(db, () => storeReport(db, userId, request.body.content))
       return ok(null)
     },
   )

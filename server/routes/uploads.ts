@@ -5,7 +5,7 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { createReadStream, statSync } from 'node:fs'
-import { ok, refuse } from '../http/envelope'
+import { ApiRefusal, ok, refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
 import type { Database } from '../db'
 import { addressSubject, bytesToday, isOwnPicture, learnerSubject, recordUpload } from '../repo/pictures'
@@ -23,19 +23,21 @@ import {
 } from '../uploads/pictures'
 import { issueUploadToken, spendUploadToken } from '../uploads/uploadTokens'
 import { noQuery, okReply } from '#contract/envelope'
+import { PICTURE_REFUSALS } from '#contract/constants'
 import { uploadTokenReply, type UploadReply } from '#contract/uploads'
 import type { RouteArea, RouteContext } from './context'
 import { learnerOf } from './learner'
+import { write } from '../writes'
 
 const MSG = {
   badToken: '上传凭证无效或已过期',
   badKey: '文件名不对',
   keyTaken: '文件已存在',
   noFile: '缺少文件',
-  notPicture: '只能上传 JPEG、PNG、GIF 或 WebP 图片',
-  tooLarge: '图片不能超过 5MB',
+  ...PICTURE_REFUSALS,
   overBudget: '今日上传的图片已达上限，请明天再试',
   notMultipart: '参数错误：不支持的请求格式',
+  brokenForm: '上传的表单不完整，请重试',
 }
 
 /** The address under which stored pictures are served (`imgHost`): a picture is that, "/" and its key. */
@@ -65,7 +67,8 @@ export const uploadTokenRoutes: RouteArea = (api, { db }) => {
     { config: { quota: 'uploadGrant' }, schema: { querystring: noQuery, response: okReply(uploadTokenReply) } },
     async (request) => {
       const { userId } = learnerOf(db, request)
-      return ok({ token: issueUploadToken(db, userId), imgHost: imgHostOf(request), url: originOf(request) + UPLOADS_PATH })
+      const token = await write(db, () => issueUploadToken(db, userId))
+      return ok({ token, imgHost: imgHostOf(request), url: originOf(request) + UPLOADS_PATH })
     },
   )
 }
@@ -93,7 +96,10 @@ async function readForm(request: FastifyRequest): Promise<UploadForm> {
     const code = (e as { code?: string }).code
     if (code === 'FST_REQ_FILE_TOO_LARGE') refuse(MSG.tooLarge, 413)
     if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') refuse(MSG.notMultipart, 413)
-    throw e
+    if (e instanceof ApiRefusal) throw e
+    // Anything else the form reader meets is the form's own fault: cut short, a boundary that
+    // is missing or not the one announced, a part header it cannot read.
+    refuse(MSG.brokenForm)
   }
   return form
 }
@@ -107,10 +113,12 @@ export function uploadRoutes(app: FastifyInstance, { db, settings }: RouteContex
     await scope.register(multipart, {
       limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, fieldSize: 1024, parts: 6, headerPairs: 100 },
     })
-    scope.post(UPLOADS_PATH, { config: { quota: 'upload' } }, async (request): Promise<UploadReply> => {
+    // A picture may take longer to arrive than other requests: the app waits a minute for it.
+    const config = { quota: 'upload', requestTimeoutMs: settings.uploadTimeoutMs } as const
+    scope.post(UPLOADS_PATH, { config }, async (request): Promise<UploadReply> => {
       const { fields, file } = await readForm(request)
       // The token first: without one the caller learns nothing, not even whether a key is taken.
-      const userId = spendUploadToken(db, fields.token) ?? refuse(MSG.badToken, 403)
+      const userId = (await write(db, () => spendUploadToken(db, fields.token))) ?? refuse(MSG.badToken, 403)
       const key = fields.key ?? ''
       if (!UPLOAD_KEY.test(key)) refuse(MSG.badKey)
       if (!file) refuse(MSG.noFile)
@@ -129,12 +137,24 @@ export function uploadRoutes(app: FastifyInstance, { db, settings }: RouteContex
         if (e instanceof KeyTaken) refuse(MSG.keyTaken, 409)
         throw e
       }
+      // Checked again with the record, in one write: the write may wait for the database's lock,
+      // and another upload may have taken the day's last bytes meanwhile.
+      let recorded: boolean
       try {
-        recordUpload(db, { key, userId, bytes: file.length, subjects })
+        recorded = await write(db, () => {
+          const [learnerNow, addressNow] = bytesToday(db, subjects)
+          if (over(learnerNow, settings.uploadBytesPerLearner) || over(addressNow, settings.uploadBytesPerAddress)) return false
+          recordUpload(db, { key, userId, bytes: file.length, subjects })
+          return true
+        })
       } catch (e) {
         // Unrecorded, the picture could never be named nor counted: it goes.
         removePictures(dir, [key])
         throw e
+      }
+      if (!recorded) {
+        removePictures(dir, [key])
+        refuse(MSG.overBudget, 429)
       }
       return { key }
     })

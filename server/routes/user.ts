@@ -10,6 +10,7 @@ import { replaceAvatar } from '../uploads/cleanup'
 import { uploadsDir } from '../uploads/pictures'
 import type { RouteArea } from './context'
 import { ownPictureKey } from './uploads'
+import { write } from '../writes'
 
 /** A name: 1 to 16 Chinese characters, Latin letters and digits. */
 const NAME_RULE = /^[\p{Script=Han}A-Za-z0-9]{1,16}$/u
@@ -19,8 +20,8 @@ const BAD_AVATAR = '头像地址不对，请重新上传'
 export const userRoutes: RouteArea = (api, { db, settings }) => {
   const dir = uploadsDir(settings)
 
-  const change = (userId: number, fields: UserChange) => {
-    if (!updateUser(db, userId, fields)) refuse(MSG.needLogin, 401)
+  const change = async (userId: number, fields: UserChange) => {
+    if (!(await write(db, () => updateUser(db, userId, fields)))) refuse(MSG.needLogin, 401)
     return ok(null)
   }
 
@@ -47,7 +48,7 @@ export const userRoutes: RouteArea = (api, { db, settings }) => {
     },
     async (request) => {
       const city = cityByCode(db, request.body.code) ?? refuse('城市不存在')
-      change(loginOf(request).userId, { cityCode: city.code })
+      await change(loginOf(request).userId, { cityCode: city.code })
       return ok({ location: city })
     },
   )
@@ -63,7 +64,7 @@ export const userRoutes: RouteArea = (api, { db, settings }) => {
   api.post('/user/avatar', { schema: { body: avatarBody, querystring: noQuery, response: okReply(noData) } }, async (request) => {
     const { userId } = loginOf(request)
     const key = ownPictureKey(db, request, userId, request.body.avatar, 'avatar') ?? refuse(BAD_AVATAR)
-    if (!replaceAvatar(db, dir, userId, key)) refuse(MSG.needLogin, 401)
+    if (!(await replaceAvatar(db, dir, userId, key))) refuse(MSG.needLogin, 401)
     return ok(null)
   })
 }

@@ -111,22 +111,95 @@ describe('without a working speech program', () => {
 })
 
 describe('the speech program', () => {
-  it('is stopped when it takes too long', async () => {
+  const dirs: string[] = []
+  afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })))
+  const store = (espeak: string, espeakAtOnce: number, timeoutMs: number) => {
     const dir = mkdtempSync(join(tmpdir(), 'kalvoro-voice-'))
-    try {
-      const store = createVoiceStore({ dbPath: join(dir, 'x.db'), espeak: standIn('slow', 'sleep 5') }, 200)
-      const started = Date.now()
-      await expect(store.audioFile(1, { option: false, answer: false, jx: false }, '题')).rejects.toBeInstanceOf(SpeechUnavailable)
-      expect(Date.now() - started).toBeLessThan(3000)
-      expect(readdirSync(join(dir, 'voice'))).toEqual([])
-    } finally {
-      rmSync(dir, { recursive: true, force: true })
-    }
+    dirs.push(dir)
+    return createVoiceStore({ dbPath: join(dir, 'x.db'), espeak, espeakAtOnce }, timeoutMs)
+  }
+  const stem = { option: false, answer: false, jx: false }
+  // `exec` makes the program the sleeper itself, so the time-out's kill ends it.
+  const hung = standIn('hung', 'exec sleep 30')
+
+  it('is stopped when it takes too long', async () => {
+    const voices = store(standIn('slow', 'exec sleep 5'), 1, 200)
+    const started = Date.now()
+    await expect(voices.audioFile(1, stem, '题')).rejects.toBeInstanceOf(SpeechUnavailable)
+    expect(Date.now() - started).toBeLessThan(3000)
+    expect(readdirSync(voices.dir)).toEqual([])
+  })
+
+  it('runs only so many at once; the rest wait and get their turn', async () => {
+    // Each run notes when it starts and ends, so the log shows how many ran together.
+    const log = join(bin, 'turns.log')
+    const turns = standIn('turns', `echo + >> "${log}"\nsleep 0.3\necho - >> "${log}"\nprintf '${WAV}' > "$out"`)
+    const voices = store(turns, 2, 10000)
+    const names = await Promise.all([1, 2, 3, 4, 5].map((id) => voices.audioFile(id, stem, `题${id}`)))
+    expect(readdirSync(voices.dir).sort()).toEqual([...names].sort())
+    let now = 0
+    let most = 0
+    for (const mark of readFileSync(log, 'utf8').trim().split('\n')) most = Math.max(most, (now += mark === '+' ? 1 : -1))
+    expect(most).toBe(2)
+  })
+
+  it('refuses a reading still waiting for a turn at the time-out, and starts no program for it', async () => {
+    rmSync(join(bin, 'hung.runs'), { force: true })
+    const voices = store(hung, 2, 500)
+    const started = Date.now()
+    const readings = await Promise.allSettled([1, 2, 3, 4, 5].map((id) => voices.audioFile(id, stem, `题${id}`)))
+    for (const r of readings) expect(r.status === 'rejected' && r.reason).toBeInstanceOf(SpeechUnavailable)
+    // The time-out counts from the request, the wait included: no reading waits for another's.
+    expect(Date.now() - started).toBeLessThan(2000)
+    expect(runs('hung')).toHaveLength(2)
+    // The stopped programs gave their turns back.
+    await expect(voices.audioFile(6, stem, '题6')).rejects.toBeInstanceOf(SpeechUnavailable)
+    expect(runs('hung')).toHaveLength(3)
+    expect(readdirSync(voices.dir)).toEqual([])
   })
 })
 
 describe('/voice/<file>', () => {
-  const t = learnerApp({ settings: { espeak: speaker } })
+  // With the built app, whose pages answer every other address.
+  const t = learnerApp({ settings: { espeak: speaker }, withDist: true })
+  const audio = async (range?: string) => {
+    const { url } = await reading(t, 'yuyin/questions/1002?')
+    return t.app.inject({ method: 'GET', url: new URL(url).pathname, headers: range ? { range } : {} })
+  }
+  const size = WAV.length
+
+  it('answers the whole file, kept for a year, and says it takes ranges', async () => {
+    const res = await audio()
+    expect(res.statusCode).toBe(200)
+    expect(res.headers).toMatchObject({
+      'accept-ranges': 'bytes',
+      'content-type': 'audio/wav',
+      'content-length': String(size),
+      'cache-control': 'public, max-age=31536000, immutable',
+      'x-content-type-options': 'nosniff',
+    })
+    expect(res.body).toBe(WAV)
+  })
+
+  it.each([
+    ['the first bytes', 'bytes=0-3', 0, 3],
+    ['from an offset to the end', 'bytes=4-', 4, size - 1],
+    ['the last bytes', 'bytes=-5', size - 5, size - 1],
+    ['past the end, cut at it', `bytes=8-${size + 100}`, 8, size - 1],
+  ])('answers %s as a part (206)', async (_name, range, first, last) => {
+    const res = await audio(range)
+    expect(res.statusCode).toBe(206)
+    expect(res.headers['content-range']).toBe(`bytes ${first}-${last}/${size}`)
+    expect(res.headers['content-length']).toBe(String(last - first + 1))
+    expect(res.headers['content-type']).toBe('audio/wav')
+    expect(res.body).toBe(WAV.slice(first, last + 1))
+  })
+
+  it('refuses a range that starts past the end (416), naming the length', async () => {
+    const res = await audio(`bytes=${size}-`)
+    expect(res.statusCode).toBe(416)
+    expect(res.headers['content-range']).toBe(`bytes */${size}`)
+  })
 
   it.each([
     ['a name of another shape', 'kalvoro.db'],

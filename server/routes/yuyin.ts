@@ -1,9 +1,10 @@
 // Read-aloud: `yuyin/questions/<id>` answers the address of a question's audio, spoken by our
 // speech program; the audio files themselves are served at /voice/<file>, outside the signed
 // API, since the app's audio player fetches them as a plain browser request.
+import fastifyStatic from '@fastify/static'
+import { resolve } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { createReadStream, existsSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { IMMUTABLE } from '../http/caching'
 import { ok, refuse } from '../http/envelope'
 import { originOf } from '../http/origin'
 import { questionRow } from '../repo/questions'
@@ -43,19 +44,31 @@ export const yuyinRoutes: RouteArea = (api, { db, settings }) => {
   )
 }
 
-/** The audio files, by their exact names only. */
+/**
+ * The audio files, by their exact names only, in byte ranges as well as whole: phone browsers on
+ * WebKit play no media that is served only whole.
+ */
 export function voiceFileRoutes(app: FastifyInstance, { settings }: RouteContext): void {
   const dir = voiceDir(settings)
-  app.get<{ Params: { file: string } }>(`${VOICE_PREFIX}:file`, async (request, reply) => {
-    const { file } = request.params
-    const path = join(dir, file)
-    if (!VOICE_FILE.test(file) || !existsSync(path)) return reply.code(404).type('text/plain; charset=utf-8').send('not found')
-    // A name stands for one text spoken once, so the file never changes.
-    return reply
-      .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-length', statSync(path).size)
-      .type('audio/wav')
-      .send(createReadStream(path))
-  })
+  app.register(
+    async (scope) => {
+      // Any other name is not ours to answer, whatever the app's pages would say of it.
+      scope.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('not found'))
+      scope.register(fastifyStatic, {
+        root: resolve(dir),
+        prefix: '/',
+        decorateReply: false,
+        wildcard: true,
+        index: false,
+        allowedPath: (pathname) => VOICE_FILE.test(pathname.slice(1)),
+        // A name stands for one text spoken once, so the file never changes.
+        cacheControl: false,
+        setHeaders: (res) => {
+          res.setHeader('cache-control', IMMUTABLE)
+          res.setHeader('x-content-type-options', 'nosniff')
+        },
+      })
+    },
+    { prefix: VOICE_PREFIX.slice(0, -1) },
+  )
 }

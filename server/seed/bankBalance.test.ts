@@ -49,10 +49,35 @@ const measures: Measure[] = [
   ['questions without a legal basis', share(questions, (q) => !q.law.trim()), 0, 0.2],
 ]
 
+/**
+ * A right option that outgrows every wrong one by more than half of the longest wrong one's length:
+ * a careful full sentence against a few short words, which a learner picks without the rule.
+ */
+function rightStandsOut(q: SeedQuestion): boolean {
+  const lengths = [q.option1, q.option2, q.option3, q.option4].map((o) => [...o].length)
+  const right = Number(q.answer) - 1
+  const longestWrong = Math.max(...lengths.filter((_, i) => i !== right))
+  return lengths[right] > longestWrong * 1.5
+}
+
 describe('the balance of the seed bank', () => {
   it.each(measures)('%s', (name, value, min, max) => {
     const shown = `${name}: ${(value * 100).toFixed(1)} %`
     expect(value, shown).toBeGreaterThanOrEqual(min)
     expect(value, shown).toBeLessThanOrEqual(max)
+  })
+
+  it('has no single-choice question whose right option outgrows the wrong ones by half', () => {
+    const single = questions.filter((q) => q.type === 1)
+    expect(single.length).toBeGreaterThan(0)
+    expect(single.filter(rightStandsOut).map((q) => `${q.id}: ${q.option1} / ${q.option2} / ${q.option3} / ${q.option4}`)).toEqual([])
+  })
+
+  it.each([
+    ['a sentence against single words', ['铁路道口', '人行横道', '没有禁止掉头标志且不妨碍通行的地点', '隧道'], '3', true],
+    ['half as long again, exactly', ['12分', '3分', '6分', '9分'], '1', false],
+    ['a long wrong option', ['2米', '2.5米', '3米', '一律不得超过4米'], '2', false],
+  ])('measures %s', (_name, [option1, option2, option3, option4], answer, outgrows) => {
+    expect(rightStandsOut({ ...questions[0], type: 1, option1, option2, option3, option4, answer })).toBe(outgrows)
   })
 })

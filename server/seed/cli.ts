@@ -3,7 +3,7 @@
 // (the server seeds at every start; stop it to run this).
 // `npm run seed -- --questions 1500` also replaces the synthetic benchmark questions by 1500 new
 // ones (`--questions 0` removes them); the real seed is never touched by it.
-import { migrate, openDatabase } from '../db'
+import { COMMAND_BUSY_TIMEOUT_MS, migrate, openDatabase } from '../db'
 import { loadSettings } from '../env'
 import { writeSyntheticBank } from './generate'
 import { seedDatabase } from './index'
@@ -37,7 +37,7 @@ if (server !== null) {
   console.error(`${file} is in use by a running server (process ${server}): stop it first, it seeds the database at every start`)
   process.exit(1)
 }
-const db = openDatabase(file)
+const db = openDatabase(file, COMMAND_BUSY_TIMEOUT_MS)
 try {
   const migrated = migrate(db)
   const report = seedDatabase(db, settings)

@@ -1,6 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { migrate, openDatabase, type Database } from '../db'
 import { ROOT_ENV_FILE, loadSettings } from '../env'
@@ -13,16 +10,11 @@ import { RELATED_WORDS } from './relatedWords'
 const settings = loadSettings({}, ROOT_ENV_FILE)
 const words = (db: Database) => db.prepare('SELECT content FROM related_words ORDER BY position, id').pluck().all() as string[]
 
-let dir: string
 let db: Database
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'kalvoro-words-'))
-  db = openDatabase(join(dir, 'k.db'))
+  db = openDatabase(':memory:')
 })
-afterEach(() => {
-  db.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+afterEach(() => db.close())
 
 describe('search suggestions and hot searches', () => {
   it.each([...RELATED_WORDS.map((w) => ['suggestion', w]), ...HOT_SEARCHES.map(([w]) => ['hot search', w])])(

@@ -1,22 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { migrate, openDatabase, type Database } from '../db'
 import { ROOT_ENV_FILE, loadSettings } from '../env'
 import { migrateBefore } from '../testing/migrations'
 import { seedDatabase } from './index'
 
-let dir: string
 let db: Database
 beforeEach(() => {
-  dir = mkdtempSync(join(tmpdir(), 'kalvoro-names-'))
-  db = openDatabase(join(dir, 'k.db'))
+  db = openDatabase(':memory:')
 })
-afterEach(() => {
-  db.close()
-  rmSync(dir, { recursive: true, force: true })
-})
+afterEach(() => db.close())
 
 it('renames our seeded papers and the school without pictures on a database seeded before, and nothing an operator named', () => {
   migrateBefore(db, 26)

@@ -17,6 +17,7 @@ import {
 import { deleteUser, updateUser } from '../repo/users'
 import { picturePath, storedPictureKey } from './addresses'
 import { pictureFiles, removePictures } from './pictures'
+import { write } from '../writes'
 
 export const UNNAMED_PICTURE_MS = 24 * 60 * 60 * 1000
 const SWEEP_EVERY_MS = 60 * 60 * 1000
@@ -57,8 +58,8 @@ export function recordFoundPictures(db: Database, dir: string, now = Date.now())
  * Makes the learner's own picture of `key` the avatar; the avatar it replaces goes when it was
  * the learner's own upload too. False when the learner no longer exists.
  */
-export function replaceAvatar(db: Database, dir: string, userId: number, key: string, now = Date.now()): boolean {
-  const replaced = db.transaction((): string[] | null => {
+export async function replaceAvatar(db: Database, dir: string, userId: number, key: string, now = Date.now()): Promise<boolean> {
+  const replaced = await write(db, (): string[] | null => {
     const before = db.prepare('SELECT avatar_url FROM users WHERE id = ?').pluck().get(userId) as string | undefined
     if (before === undefined || !updateUser(db, userId, { avatarUrl: picturePath(key) }, now)) return null
     markNamed(db, [key])
@@ -66,18 +67,18 @@ export function replaceAvatar(db: Database, dir: string, userId: number, key: st
     const gone = old && old !== key && isOwnPicture(db, userId, old) ? [old] : []
     forgetPictures(db, gone)
     return gone
-  })()
+  })
   if (replaced === null) return false
   removePictures(dir, replaced)
   return true
 }
 
 /** Deletes the account with its pictures; false when it was gone already. */
-export function deleteAccount(db: Database, dir: string, userId: number): boolean {
-  const keys = db.transaction((): string[] | null => {
+export async function deleteAccount(db: Database, dir: string, userId: number): Promise<boolean> {
+  const keys = await write(db, (): string[] | null => {
     const own = picturesOf(db, userId)
     return deleteUser(db, userId) ? own : null
-  })()
+  })
   if (keys === null) return false
   removePictures(dir, keys)
   return true

@@ -12,7 +12,7 @@ export type PictureFolder = (typeof PICTURE_FOLDERS)[number]
 
 export const UPLOAD_KEY = /^(error_report|avatar)\/[a-z0-9]{1,40}$/
 
-export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+export { MAX_PICTURE_BYTES } from '#contract/constants'
 
 export function uploadsDir(settings: Pick<ServerSettings, 'dbPath' | 'uploads'>): string {
   return settings.uploads || join(dirname(settings.dbPath), 'uploads')

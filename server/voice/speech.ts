@@ -9,6 +9,7 @@ import { chmodSync, existsSync, renameSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { ServerSettings } from '../env'
 import { PRIVATE_FILE_MODE, privateFolder } from '../files/private'
+import { createSlots } from './slots'
 import type { ReadingFlags } from './spokenText'
 
 /**
@@ -58,18 +59,28 @@ export interface VoiceStore {
   audioFile(id: number, flags: ReadingFlags, text: string): Promise<string>
 }
 
-export function createVoiceStore(settings: Pick<ServerSettings, 'dbPath' | 'espeak'>, timeoutMs = TIMEOUT_MS): VoiceStore {
+export function createVoiceStore(settings: Pick<ServerSettings, 'dbPath' | 'espeak' | 'espeakAtOnce'>, timeoutMs = TIMEOUT_MS): VoiceStore {
   const dir = voiceDir(settings)
   const program = settings.espeak || DEFAULT_PROGRAM
   // Requests for a file under way wait for the same run.
   const making = new Map<string, Promise<void>>()
+  // Each run takes a core: many different questions at once queue for a few programs. The
+  // time-out counts from the request, so the wait for a slot is part of it.
+  const slots = createSlots(settings.espeakAtOnce)
 
   async function make(name: string, text: string): Promise<void> {
+    const deadline = Date.now() + timeoutMs
+    let release: () => void
+    try {
+      release = await slots.take(deadline)
+    } catch (e) {
+      throw new SpeechUnavailable(e)
+    }
     privateFolder(dir)
     // A half-written file never carries the final name: the rename is the last step.
     const part = join(dir, `${name}.${randomBytes(6).toString('hex')}.part`)
     try {
-      await speak(program, text, part, timeoutMs)
+      await speak(program, text, part, Math.max(1, deadline - Date.now()))
       if (!existsSync(part) || statSync(part).size === 0) throw new Error('no audio was written')
       // The program writes with the umask's mode; the audio is learners' data like the database.
       chmodSync(part, PRIVATE_FILE_MODE)
@@ -77,6 +88,7 @@ export function createVoiceStore(settings: Pick<ServerSettings, 'dbPath' | 'espe
     } catch (e) {
       throw new SpeechUnavailable(e)
     } finally {
+      release()
       rmSync(part, { force: true })
     }
   }

@@ -9,12 +9,14 @@ import { clearAll, getItem } from '@/platform/storage'
 
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
-const markets = vi.hoisted(() => ({ found: undefined as string | undefined }))
+// What the device offers: the Android market that can show our app, and a market of the system's own.
+const markets = vi.hoisted(() => ({ found: undefined as string | undefined, system: false }))
 vi.mock('@/platform/router', async (original) => ({ ...(await original<object>()), navigateTo: router.navigateTo }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
-vi.mock('@/libs/appStoreUtils', async (original) => ({
+vi.mock('@/platform/apps', async (original) => ({
   ...(await original<object>()),
-  hasAndroidAppStoreInstalledWithMinePackage: async () => markets.found,
+  canOpenInApp: (_link: string, pkg: string) => pkg === markets.found,
+  systemMarketAvailable: () => markets.system,
 }))
 
 const { default: utils } = await import('@/libs/utils')
@@ -48,6 +50,7 @@ beforeEach(() => {
   clearAll()
   posts = []
   markets.found = undefined
+  markets.system = false
   vi.spyOn(reportRecordApi, 'create').mockImplementation((status) => (posts.push(status), ok(null) as never))
   toStore = vi.fn(async () => {})
   vi.spyOn(utils, 'toAppStore').mockImplementation(toStore as never)
@@ -75,14 +78,15 @@ describe('open', () => {
 
 describe('the buttons', () => {
   it.each([
-    ['5星好评 in a browser: the market', 'web', undefined, '5星好评', [1], 'market'],
-    ['5星好评 on iOS: the App Store', 'ios', undefined, '5星好评', [1], 'market'],
-    ['5星好评 on Android with a market', 'android', 'com.oppo.market', '5星好评', [1], 'market'],
-    ['5星好评 on Android without a market', 'android', undefined, '5星好评', [1], '反馈成功！'],
-    ['差评吐槽: the feedback page', 'web', undefined, '差评吐槽', [2], 'report'],
-    ['the close icon posts nothing', 'web', undefined, '关闭', [], 'none'],
-  ])('%s', async (_name, platform, market, label, posted, outcome) => {
+    ['5星好评 in a browser, which has no market: thanks', 'web', undefined, false, '5星好评', [1], '反馈成功！'],
+    ['5星好评 on iOS: the App Store', 'ios', undefined, true, '5星好评', [1], 'market'],
+    ['5星好评 on Android with a market', 'android', 'com.tencent.android.qqdownloader', false, '5星好评', [1], 'market'],
+    ['5星好评 on Android without a market', 'android', undefined, true, '5星好评', [1], '反馈成功！'],
+    ['差评吐槽: the feedback page', 'web', undefined, false, '差评吐槽', [2], 'report'],
+    ['the close icon posts nothing', 'web', undefined, false, '关闭', [], 'none'],
+  ])('%s', async (_name, platform, market, system, label, posted, outcome) => {
     markets.found = market
+    markets.system = system
     await opened(platform)
     await tap(label)
     expect([isOpen(), posts]).toEqual([false, posted])

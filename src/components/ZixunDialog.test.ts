@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { schoolApi } from '@/libs/api'
 import { ok, refusedWith } from '@/testing/api'
-import { $emit } from '@/platform/events'
+import { $emit } from '@/libs/appEvents'
 
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
@@ -198,7 +198,8 @@ describe('the city of registration', () => {
     ['no payload', undefined],
   ])('keeps its city on %s', async (_name, payload) => {
     await tap('天津更改')
-    $emit('select_local', payload)
+    // Past the event's type: the listener stays safe whatever a sender hands it.
+    $emit('select_local', payload as never)
     await flushPromises()
     expect(cityShown()).toBe('天津')
   })

@@ -1,6 +1,7 @@
 // The suggestions of a search field: every change of its text, the emptied field included, asks
-// the server again. Only the reply to the latest text counts, so a late reply to an earlier,
-// shorter text cannot replace the suggestions of what the field shows now.
+// the server again, for the text without the blanks around it (as a search takes it). Only the
+// reply to the latest text counts, so a late reply to an earlier, shorter text cannot replace
+// the suggestions of what the field shows now.
 import { ref } from 'vue'
 import { searchApi } from '@/libs/api'
 import { suggestionLook, type SuggestionLook } from './suggestionLook'
@@ -13,11 +14,12 @@ export function useSuggestions() {
 
   async function suggest(text: string): Promise<void> {
     keyWords.value = text
+    const kws = text.trim()
     const mine = ++asked
     try {
-      const reply = await searchApi.searchRelate(text)
+      const reply = await searchApi.searchRelate(kws)
       if (mine !== asked) return
-      relate.value = (reply.data.data?.list ?? []).map((s) => suggestionLook(s.content, text))
+      relate.value = (reply.data.data?.list ?? []).map((s) => suggestionLook(s.content, kws))
     } catch {
       // A failed request keeps the suggestions on show.
     }

@@ -1,7 +1,7 @@
 // The app markets: finding an Android market that can show a package, opening a package's page
 // in one, and the App Store page of this app. The Android market is chosen by the device brand.
 import config from '@/config'
-import { canOpenInApp, openExternalLink, startLinkView } from '@/platform/apps'
+import { canOpenInApp, openExternalLink, startLinkView, systemMarketAvailable } from '@/platform/apps'
 import { getPackageName, getSystemInfo } from '@/platform/system'
 
 /** The market package of each device brand (compared exactly); two of them are the fallbacks. */
@@ -36,6 +36,15 @@ export async function hasAndroidAppStoreInstalled(pkg: string): Promise<string |
 
 export function hasAndroidAppStoreInstalledWithMinePackage(): Promise<string | undefined> {
   return hasAndroidAppStoreInstalled(getPackageName())
+}
+
+/**
+ * Whether an app market can show our app: on Android when a market of the search can, elsewhere
+ * when the platform has a market of its own (a browser has none).
+ */
+export async function marketCanShowMineApp(platform: string): Promise<boolean> {
+  if (platform === 'android') return !!(await hasAndroidAppStoreInstalledWithMinePackage())
+  return systemMarketAvailable()
 }
 
 /** Starts a view of `link` as a new task, in the app `pkg` when given; false when no app takes it. */

@@ -1,29 +1,6 @@
-// The client of our course-product paths (products, their mounted teachers, units and the
-// mailing of a unit). Ids arrive in routes and share links, that is from outside: each must be
-// one path segment of letters, digits, "_" and "-", or the call fails before any request, as a
-// request that never reached the server fails.
-import type { JointReply, MountedTeacherReply, ProductReply } from '#contract/fanzhishi'
-import { http, staticUrl, type Id } from '@/libs/api/clients'
-import { enc } from '@/libs/url'
-
-const ROUTE_ID = /^[A-Za-z0-9_-]{1,64}$/
-
-/** Whether a route's id may name a product, a unit or a mounted teacher. */
-export const isProductRouteId = (id: unknown): boolean => (typeof id === 'string' || typeof id === 'number') && ROUTE_ID.test(String(id))
-
-/** The id as one path segment; refuses ids like "../../user/logout" that would steer the request. */
-function segment(id: Id): string {
-  if (!isProductRouteId(id)) throw { errMsg: 'request:fail invalid id' }
-  return enc(id)
-}
-
-// Each call is async so that a refused id rejects like a failed request instead of throwing.
-export const fanzhishiApi = {
-  productInfo: async (id: Id) => http.get<ProductReply>(`fanzhishi/products/${segment(id)}`),
-  mountedTeacher: async (id: Id) => http.get<MountedTeacherReply>(`fanzhishi/products/mounted_teachers/${segment(id)}`),
-  joint: async (id: Id) => http.get<JointReply>(`fanzhishi/joints/${segment(id)}`),
-  postJointToMail: async (id: Id, mail: string) => http.post(`fanzhishi/joints/${segment(id)}/mail`, { data: { mail } }),
-}
+// What the course-product pages show of a unit: its address as a browser opens it and the icon
+// of its type. The calls themselves are `fanzhishiApi` of the catalogue.
+import { staticUrl } from '@/libs/api/clients'
 
 const JOINT_ICONS: Record<number, string> = { 1: 'static/course_product/icon_video.svg', 2: 'static/course_product/icon_doc.svg' }
 

@@ -6,6 +6,7 @@ import Storage from '@/libs/Storage'
 import { decrypt } from '@/libs/cipher'
 import { currentPage, currentPageWithParams, prevPageWithParams } from '@/libs/pageNames'
 import { digest, signingText, SIGNED_HEADERS } from '#contract/digest'
+import type { Sent } from '#contract/envelope'
 import { redact } from '@/libs/redact'
 import { request as platformRequest, type RequestReply } from '@/platform/request'
 import { now } from '@/platform/clock'
@@ -23,6 +24,9 @@ export interface HttpOptions {
   basePath?: string
   returnRequest?: boolean
 }
+
+/** The options of a request whose body is of the contract's type B. */
+export type BodyOptions<B> = Omit<HttpOptions, 'data'> & { data?: Sent<B> }
 
 /** The request as it goes to the platform (also what `returnRequest` resolves with). */
 export interface PreparedRequest {
@@ -146,7 +150,12 @@ export class Http {
     return this.request<T>({ ...options, method: 'GET', url })
   }
 
-  post<T = unknown>(url: string, options: HttpOptions = {}): Promise<HttpReply<T>> {
+  /**
+   * A POST whose body is of the contract's request type B (what the route's schema reads, numbers
+   * also as their text): a misspelt, missing or wrong field fails to compile. Without B there is
+   * no body.
+   */
+  post<T = unknown, B = never>(url: string, options: BodyOptions<B> = {}): Promise<HttpReply<T>> {
     return this.request<T>({ ...options, method: 'POST', url })
   }
 

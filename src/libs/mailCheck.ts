@@ -1,5 +1,8 @@
 // The app's look at a typed e-mail address before it is sent: only its beginning is examined
-// (name, "@", domain, a dot and one more character); the server checks the whole address.
+// (name, "@", domain, a dot and one more character); the server checks the whole address. The
+// blanks and full stops a keyboard leaves after it are no part of it (the catalogue sends the
+// address without them).
+import { trimMailEnd } from '#contract/constants'
 import { showToast } from '@/platform/ui'
 
 const BEGINNING = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+\.[A-Za-z0-9_-]/
@@ -10,7 +13,8 @@ export function looksLikeMail(text: string): boolean {
 }
 
 /** The toast text that stops the post, or undefined when the text may be posted as typed. */
-export function mailFieldProblem(mail: string): string | undefined {
+export function mailFieldProblem(typed: string): string | undefined {
+  const mail = trimMailEnd(typed)
   if (mail === '') return '请填写您的邮箱！'
   if (!looksLikeMail(mail)) return '请填写正确的邮箱！'
   return undefined

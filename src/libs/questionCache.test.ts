@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import q, { QuestionCache } from './questionCache'
+import { loadedRecord } from '@/testing/practiceVisit'
+import q, { QuestionCache, type Topic } from './questionCache'
 
 vi.mock('@/platform/log', () => ({ devLog: vi.fn() }))
 
@@ -9,12 +10,19 @@ const list = () => [{ id: 11 }, { id: 12, status: 1, result: '2' }, { id: 13 }]
 function loaded(): QuestionCache {
   const c = new QuestionCache(1)
   c.setQuestions(list())
-  c.setQuestion(1, { id: 12, title: 't', result: [] })
+  c.setQuestion(1, loadedRecord(12, { title: 't' }))
   return c
 }
 
+/**
+ * The cache seen without its topic map: the replay rule is about the payload's truthiness,
+ * whatever a topic carries, so these cases publish payloads no topic of a visit has.
+ */
+const untyped = (c: QuestionCache) =>
+  c as unknown as { publish(topic: string, payload?: unknown): void; subscribe: QuestionCache['subscribe'] }
+
 /** What a handler subscribed after `setup` receives. */
-function replayed(setup: (c: QuestionCache) => void, topic: string): unknown[] {
+function replayed(setup: (c: QuestionCache) => void, topic: Topic): unknown[] {
   const c = new QuestionCache(1)
   setup(c)
   const seen: unknown[] = []
@@ -33,8 +41,8 @@ describe('edge cases', () => {
     ['changeIndex replays a start index above 0', () => replayed((c) => c.initList(2, list()), 'changeIndex'), [2]],
     ['changeIndex with the start index 0 is not replayed', () => replayed((c) => c.initList(0, list()), 'changeIndex'), []],
     ['a topic published without payload before any subscriber is lost', () => replayed((c) => c.publish('submitExam'), 'submitExam'), []],
-    ['an empty object is replayed', () => replayed((c) => c.publish('x', {}), 'x'), [{}]],
-    ['an empty text is not replayed', () => replayed((c) => c.publish('x', ''), 'x'), []],
+    ['an empty object is replayed', () => replayed((c) => untyped(c).publish('removeQuestion', {}), 'removeQuestion'), [{}]],
+    ['an empty text is not replayed', () => replayed((c) => untyped(c).publish('changeMode', ''), 'changeMode'), []],
     ['getItem gives id, status and result and no record', () => loaded().getItem(1), { id: 12, status: 1, result: '2' }],
     [
       'changing what getItem and getQuestion returned leaves the cache as it was',
@@ -71,13 +79,13 @@ describe('edge cases', () => {
       'after clearAnswer entries have no answer and records no status and an empty result',
       () => {
         const c = loaded()
-        c.setQuestion(1, { id: 12, status: 1, result: ['2'] })
+        c.setQuestion(1, loadedRecord(12, { status: 1, result: [2] }))
         const seen = vi.fn()
         c.subscribe('clearAnswer', seen)
         c.clearAnswer()
         return [c.getItem(1), c.getQuestion(1), seen.mock.calls.length]
       },
-      [{ id: 12 }, { id: 12, result: [] }, 0],
+      [{ id: 12 }, loadedRecord(12), 0],
     ],
     [
       'a failing handler of answer does not keep the later ones from counting',
@@ -104,7 +112,7 @@ describe('edge cases', () => {
         })
         c.subscribe('submitExam', () => order.push('submit'))
         c.subscribe('answer', () => order.push('footer answer'))
-        c.publish('answer', { index: 0 })
+        c.publish('answer', { index: 0, status: 1, result: '1' })
         return order
       },
       ['page answer', 'submit', 'footer answer'],
@@ -118,7 +126,7 @@ describe('edge cases', () => {
         c.answer({ index: 1, status: -1, result: '1' })
         return [seen, c.getAnswer(1) === c._cache[1]]
       },
-      [[{ index: 1, status: -1, result: '1', question: { id: 12, title: 't', result: [] } }], true],
+      [[{ index: 1, status: -1, result: '1', question: loadedRecord(12, { title: 't' }) }], true],
     ],
     [
       'initList hands subscribers the caller’s own list',
@@ -138,7 +146,7 @@ describe('edge cases', () => {
         const id = q.createStore()
         const c = q.getStore(id)!
         c.setQuestions(list())
-        c.subscribe('x', vi.fn())
+        c.subscribe('submitExam', vi.fn())
         q.destroyStore(id)
         q.destroyStore(id)
         return [q.getStore(id), c._cache, c._subscriber]
@@ -151,9 +159,9 @@ describe('edge cases', () => {
 
   it('a handler that fails during the replay reaches the subscriber', () => {
     const c = new QuestionCache(1)
-    c.publish('x', 1)
+    c.publish('changeIndex', 1)
     expect(() =>
-      c.subscribe('x', () => {
+      c.subscribe('changeIndex', () => {
         throw new Error('boom')
       }),
     ).toThrow('boom')

@@ -1,34 +1,65 @@
 // One question cache per practice-page visit: the visit's question list with the loaded
 // records and the answers, and the publish/subscribe hub through which the page and its
 // components talk. The last payload of a topic is replayed to late subscribers.
+import type { CourseContent } from '#contract/courses'
+import type { QuestionListEntry } from '#contract/lists'
+import type { QuestionPayload } from '#contract/questions'
 import { devLog } from '@/platform/log'
 import { now } from '@/platform/clock'
 
-export interface QuestionItem {
-  id: number
+/**
+ * A record as the practice page holds it: the decrypted payload, completed by the store with its
+ * type and answer letters and an empty choice, and given the answer state by the question view.
+ */
+export interface QuestionRecord extends QuestionPayload {
+  typeStr?: string
+  answerStr?: string
+  /** The chosen option digits, ascending; empty when loaded. */
+  result: number[]
+  /** 0 unanswered, 1 right, -1 wrong. */
   status?: number
-  result?: string
+  /** The lecture lessons for the question, once the view has asked for them. */
+  videos?: CourseContent[]
+}
+
+/** One entry of the visit's list; the answer lives here, never in the record. */
+export interface QuestionItem extends QuestionListEntry {
   question?: QuestionRecord
-  [k: string]: unknown
 }
 
-export interface QuestionRecord {
-  id: number
-  kemu?: number
-  type?: number
-  title?: string
-  option1?: string
-  option2?: string
-  option3?: string
-  option4?: string
-  answer?: string
-  result?: unknown
-  status?: number
-  [k: string]: unknown
-}
+/** How the question views show a question: to be answered, or with the answer marked. */
+export type ViewMode = 'answer' | 'recite'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each topic carries its own payload, which its subscribers name
-export type Handler = (payload?: any) => void
+/** The topics of a visit and the payload each carries (`undefined`: published without one). */
+export interface QuestionTopics {
+  initList: { index: number; list: QuestionItem[] }
+  changeIndex: number
+  refreshQuestion: { index: number; question: QuestionRecord }
+  answer: { index: number; status: number; result: string; question?: QuestionRecord }
+  changeMode: ViewMode
+  showClearAnswerDialog: undefined
+  clearAnswer: undefined
+  showRemoveErrorBookDialog: { id: number; index: number }
+  removeQuestion: { index: number }
+  submitExam: undefined
+  resumeExam: undefined
+  exitExam: undefined
+  navigateToExamEnd: undefined
+}
+export type Topic = keyof QuestionTopics
+
+/** The payload argument of a topic: none for a topic without payload. */
+// Distributed over the topics, so that a misspelt topic is reported as such, not as a missing payload.
+export type TopicPayload<T extends Topic> = T extends Topic
+  ? QuestionTopics[T] extends undefined
+    ? []
+    : [payload: QuestionTopics[T]]
+  : never
+
+/** The topics published without a payload: the page's signals. */
+export type SignalTopic = { [T in Topic]: QuestionTopics[T] extends undefined ? T : never }[Topic]
+
+export type Handler<T extends Topic = Topic> = (payload: QuestionTopics[T]) => void
 
 const copy = <T>(value: T): T => (value === undefined ? value : JSON.parse(JSON.stringify(value)))
 
@@ -36,8 +67,8 @@ export class QuestionCache {
   readonly _id: number
   _cache: QuestionItem[] = []
   currentIndex = 0
-  _subscriber: Record<string, Handler[]> = {}
-  _topicCache: Record<string, unknown> = {}
+  _subscriber: { [T in Topic]?: Handler<T>[] } = {}
+  _topicCache: { [T in Topic]?: QuestionTopics[T] } = {}
 
   constructor(id: number) {
     this._id = id
@@ -115,19 +146,21 @@ export class QuestionCache {
     this._topicCache = {}
   }
 
-  publish(topic: string, payload?: unknown): void {
-    this._topicCache[topic] = payload
+  publish<T extends Topic>(topic: T, ...[payload]: TopicPayload<T>): void {
+    const sent = payload as QuestionTopics[T]
+    this._topicCache[topic] = sent
     for (const handler of [...(this._subscriber[topic] ?? [])]) {
       try {
-        handler(payload)
+        handler(sent)
       } catch (e) {
         devLog('error', 'questionCache', 'handler failed', topic, payload, e)
       }
     }
   }
 
-  subscribe(topic: string, handler: Handler): void {
-    ;(this._subscriber[topic] ??= []).push(handler)
+  subscribe<T extends Topic>(topic: T, handler: Handler<T>): void {
+    const handlers = (this._subscriber[topic] ??= []) as Handler<T>[]
+    handlers.push(handler)
     const last = this._topicCache[topic]
     if (last) handler(last)
   }

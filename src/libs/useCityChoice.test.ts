@@ -2,7 +2,7 @@
 import { expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { $emit } from '@/platform/events'
+import { $emit } from '@/libs/appEvents'
 
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter()))
 vi.mock('@/platform/router', () => router)

@@ -5,15 +5,13 @@ import { onBeforeUnmount } from 'vue'
 import type { City } from '@/store/state'
 import { pagePath } from '@/libs/pageRoutes'
 import { withQuery } from '@/libs/url'
-import { $off, $once } from '@/platform/events'
+import { $off, $once, type SelectLocalPayload } from '@/libs/appEvents'
 import { navigateTo } from '@/platform/router'
 
 /** The global event the city list sends in its return mode. */
 export const SELECT_LOCAL = 'select_local'
 
-export interface SelectLocalPayload {
-  city: City
-}
+export type { SelectLocalPayload }
 
 export function useCityChoice() {
   let listener: ((payload?: Partial<SelectLocalPayload>) => void) | null = null

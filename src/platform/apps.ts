@@ -2,6 +2,14 @@
 // the App Store's own link. A browser sees no installed Android app, so it answers "cannot" to the
 // first two; an App Store link is handed to the browser, which passes it on where it can.
 
+/**
+ * Whether the system has an app market that can show our app outside Android's market search
+ * (the App Store on an iPhone). A browser has none: a market link there goes nowhere.
+ */
+export function systemMarketAvailable(): boolean {
+  return false
+}
+
 /** Whether the installed Android app `pkg` can show `link`. */
 export function canOpenInApp(_link: string, _pkg: string): boolean {
   return false

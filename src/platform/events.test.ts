@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit, $off, $on, $once } from './events'
+import { createChannel } from './events'
 
 vi.mock('./log', () => ({ devLog: vi.fn() }))
+
+const { $emit, $off, $on, $once } = createChannel<{ a: [x: number, y: string]; b: []; c: [] }>()
 
 describe('events', () => {
   it('delivers synchronously to every listener, in order, with the arguments', () => {

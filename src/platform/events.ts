@@ -1,50 +1,57 @@
-// The app's one global event channel. Delivery is synchronous and in registration order; a
-// listener that throws is logged and does not stop the others.
+// Global event channels. Delivery is synchronous and in registration order; a listener that
+// throws is logged and does not stop the others. A channel is made for a map from event name to
+// the arguments that event carries, so that a misspelt name or a wrong argument fails to compile.
 import { devLog } from './log'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event carries its own arguments, typed by its listeners
-type Listener = (...args: any[]) => void
-interface Subscription {
-  cb: Listener
+/** Event names, each with the list of arguments its listeners receive. */
+export type EventMap<E> = { [K in keyof E]: unknown[] }
+
+export type Listener<E extends EventMap<E>, K extends keyof E> = (...args: E[K]) => void
+
+interface Subscription<E extends EventMap<E>, K extends keyof E> {
+  cb: Listener<E, K>
   once: boolean
 }
 
-const channels = new Map<string, Subscription[]>()
-
-function subscribe(name: string, cb: Listener, once: boolean): void {
-  channels.set(name, [...(channels.get(name) ?? []), { cb, once }])
+export interface Channel<E extends EventMap<E>> {
+  $on<K extends keyof E>(name: K, cb: Listener<E, K>): void
+  $once<K extends keyof E>(name: K, cb: Listener<E, K>): void
+  /** Without a callback every listener of the event is removed. */
+  $off<K extends keyof E>(name: K, cb?: Listener<E, K>): void
+  $emit<K extends keyof E>(name: K, ...args: E[K]): void
 }
 
-export function $on(name: string, cb: Listener): void {
-  subscribe(name, cb, false)
-}
+export function createChannel<E extends EventMap<E>>(): Channel<E> {
+  const channels: { [K in keyof E]?: Subscription<E, K>[] } = {}
 
-export function $once(name: string, cb: Listener): void {
-  subscribe(name, cb, true)
-}
+  function subscribe<K extends keyof E>(name: K, cb: Listener<E, K>, once: boolean): void {
+    const list: Subscription<E, K>[] = [...(channels[name] ?? []), { cb, once }]
+    channels[name] = list
+  }
 
-/** Keeps the subscriptions of an event that pass `keep`; an event left with none is forgotten. */
-function retain(name: string, keep: (s: Subscription) => boolean): void {
-  const left = (channels.get(name) ?? []).filter(keep)
-  if (left.length) channels.set(name, left)
-  else channels.delete(name)
-}
+  /** Keeps the subscriptions of an event that pass `keep`; an event left with none is forgotten. */
+  function retain<K extends keyof E>(name: K, keep: (s: Subscription<E, K>) => boolean): void {
+    const left: Subscription<E, K>[] = (channels[name] ?? []).filter(keep)
+    if (left.length) channels[name] = left
+    else delete channels[name]
+  }
 
-/** Without a callback every listener of the event is removed. */
-export function $off(name: string, cb?: Listener): void {
-  retain(name, (s) => !!cb && s.cb !== cb)
-}
-
-export function $emit(name: string, ...args: unknown[]): void {
-  const subs = channels.get(name)
-  if (!subs) return
-  // Once-listeners leave before delivery so one that emits the same event again is not re-entered.
-  if (subs.some((s) => s.once)) retain(name, (s) => !s.once)
-  for (const s of subs) {
-    try {
-      s.cb(...args)
-    } catch (e) {
-      devLog('error', 'events', name, e)
-    }
+  return {
+    $on: (name, cb) => subscribe(name, cb, false),
+    $once: (name, cb) => subscribe(name, cb, true),
+    $off: (name, cb) => retain(name, (s) => !!cb && s.cb !== cb),
+    $emit(name, ...args) {
+      const subs = channels[name]
+      if (!subs) return
+      // Once-listeners leave before delivery so one that emits the same event again is not re-entered.
+      if (subs.some((s) => s.once)) retain(name, (s) => !s.once)
+      for (const s of subs) {
+        try {
+          s.cb(...args)
+        } catch (e) {
+          devLog('error', 'events', String(name), e)
+        }
+      }
+    },
   }
 }

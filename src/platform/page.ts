@@ -22,8 +22,8 @@ function attach<T>(name: string, lists: (page: PageRecord) => Set<T>, cb: T): vo
   onUnmounted(() => list.delete(cb))
 }
 
-function register(name: HookName, cb: Hook): void {
-  attach(name, (page) => page.hooks[name], cb)
+function register<N extends HookName>(name: N, cb: Hook<N>): void {
+  attach(name, (page): Set<Hook<N>> => page.hooks[name], cb)
 }
 
 type ShareHandler = () => ShareCard | undefined

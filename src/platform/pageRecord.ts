@@ -4,9 +4,19 @@ import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue
 import type { RouteDef } from './routes'
 import { devLog } from './log'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'backPress' | 'pullDown'
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each hook takes its own arguments (the query for load, none for the others)
-export type Hook = (...args: any[]) => unknown
+/** The arguments of each kind of hook: the decoded query for load, none for the others. */
+export interface HookArgs {
+  load: [query: Record<string, string>]
+  show: []
+  hide: []
+  unload: []
+  backPress: []
+  pullDown: []
+}
+export type HookName = keyof HookArgs
+/** A hook of one kind; a back-press hook answers true to keep the page. */
+export type Hook<N extends HookName = HookName> = (...args: HookArgs[N]) => unknown
+export type PageHooks = { [N in HookName]: Set<Hook<N>> }
 
 export interface PageRecord {
   readonly id: number
@@ -15,7 +25,7 @@ export interface PageRecord {
   readonly fullPath: string
   readonly def: RouteDef
   readonly component: Component
-  readonly hooks: Record<HookName, Set<Hook>>
+  readonly hooks: PageHooks
   /** History depth of the page's entry; the browser's back button lands on lower depths. */
   depth: number
   /** onLoad has run (the component is mounted). */
@@ -38,7 +48,14 @@ export function createRecord(
   component: Component,
   address: { route: string; search: string; options: Record<string, string> },
 ): PageRecord {
-  const hooks = { load: new Set(), show: new Set(), hide: new Set(), unload: new Set(), backPress: new Set(), pullDown: new Set() }
+  const hooks: PageHooks = {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    backPress: new Set(),
+    pullDown: new Set(),
+  }
   // Shallow: the flags drive the page host's rendering; component and hooks stay plain.
   return shallowReactive({
     id: ++lastId,
@@ -47,7 +64,7 @@ export function createRecord(
     fullPath: '/' + address.route + (address.search ? '?' + address.search : ''),
     def,
     component: markRaw(component),
-    hooks: markRaw(hooks) as Record<HookName, Set<Hook>>,
+    hooks: markRaw(hooks),
     depth: 0,
     loaded: false,
     shown: false,
@@ -59,9 +76,10 @@ export function createRecord(
 }
 
 /** Runs the page's hooks of one kind; a hook that throws is logged and the others still run. */
-export function callHooks(page: PageRecord, name: HookName, ...args: unknown[]): unknown[] {
+export function callHooks<N extends HookName>(page: PageRecord, name: N, ...args: HookArgs[N]): unknown[] {
   const results: unknown[] = []
-  for (const hook of [...page.hooks[name]]) {
+  const hooks: Set<Hook<N>> = page.hooks[name]
+  for (const hook of [...hooks]) {
     try {
       results.push(hook(...args))
     } catch (e) {

@@ -22,14 +22,17 @@ describe('chooseImage', () => {
   })
 
   it.each([
-    ['keeps the first count of the files picked', 2, ['a', 'b', 'c'], ['a', 'b']],
-    ['keeps all when fewer were picked', 9, ['a'], ['a']],
-    ['drops files that are no pictures', 9, ['a', 'notes.txt'], ['a']],
-  ])('%s', async (_name, count, names, kept) => {
+    ['keeps the first count of the files picked', 2, ['a', 'b', 'c'], ['a', 'b'], { notPictures: 0, overCount: 1 }],
+    ['keeps all when fewer were picked', 9, ['a'], ['a'], { notPictures: 0, overCount: 0 }],
+    ['drops files that are no pictures', 9, ['a', 'notes.txt'], ['a'], { notPictures: 1, overCount: 0 }],
+    ['counts both kinds left out', 1, ['notes.txt', 'a', 'b'], ['a'], { notPictures: 1, overCount: 1 }],
+  ])('%s, and says what it left out', async (_name, count, names, kept, leftOut) => {
     const files = names.map((n) => (n.endsWith('.txt') ? picture(n, 'text/plain') : picture(n)))
-    const { tempFilePaths } = await pick(files, count)
-    const read = await Promise.all(tempFilePaths.map((p) => chosenFile(p)!.text()))
+    const result = await pick(files, count)
+    const read = await Promise.all(result.tempFilePaths.map((p) => chosenFile(p)!.text()))
     expect(read).toEqual(kept)
+    expect(result.tempFiles.map((f) => f.type)).toEqual(kept.map(() => 'image/png'))
+    expect(result.leftOut).toEqual(leftOut)
     expect(input()).toBeNull()
   })
 
@@ -42,10 +45,11 @@ describe('chooseImage', () => {
         field.dispatchEvent(new Event('change'))
       },
     ],
-  ])('rejects for %s and leaves no input behind', async (_name, act) => {
+  ])('rejects for %s and leaves no input behind', async (name, act) => {
     const chosen = chooseImage({ count: 1 })
     act(input())
-    await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    const leftOut = name === 'no picture picked' ? { leftOut: { notPictures: 1, overCount: 0 } } : {}
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail cancel', ...leftOut })
     expect(input()).toBeNull()
   })
 })

@@ -1,6 +1,8 @@
 // The picture chooser: the learner picks pictures from the album through a file input. A file
-// input cannot cap how many files are picked, so only the first `count` are kept. Each chosen
-// picture is handed on as a local address (an object URL) that `uploadFile` can send.
+// input cannot cap how many files are picked, so only the first `count` are kept, and it may
+// hand over files that are not pictures, which are left out; the result says how many of each
+// were left out, so the caller can tell the learner. Each chosen picture is handed on as a local
+// address (an object URL) that `uploadFile` can send.
 
 export interface ChooseImageOptions {
   /** At most this many pictures are kept (at least 1). */
@@ -14,16 +16,28 @@ export interface ChooseImageOptions {
 export interface ChosenImage {
   path: string
   size: number
+  /** The picture's kind as the file system names it ("image/png"); "" when it names none. */
+  type: string
+}
+
+/** Files the learner picked that were left out. */
+export interface LeftOut {
+  /** Files that are no pictures. */
+  notPictures: number
+  /** Pictures past `count`. */
+  overCount: number
 }
 
 export interface ChooseImageResult {
   tempFilePaths: string[]
   tempFiles: ChosenImage[]
+  leftOut: LeftOut
 }
 
-/** The chooser was closed without a picture. */
+/** The chooser was closed without a picture; `leftOut` says what was picked and left out, if anything. */
 export interface ChooseFailure {
   errMsg: string
+  leftOut?: LeftOut
 }
 
 /** The longest side of a compressed picture, and its JPEG quality. */
@@ -58,10 +72,13 @@ async function compressed(file: File): Promise<Blob> {
 function handOut(blob: Blob): ChosenImage {
   const path = URL.createObjectURL(blob)
   chosen.set(path, blob)
-  return { path, size: blob.size }
+  return { path, size: blob.size, type: blob.type }
 }
 
-/** Resolves with the pictures in the order picked; rejects with `chooseImage:fail cancel` when none was. */
+/**
+ * Resolves with the pictures in the order picked; rejects with `chooseImage:fail cancel` when
+ * none was (with `leftOut` when files were picked that are no pictures).
+ */
 export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, Math.trunc(o.count ?? 9))
   const input = document.createElement('input')
@@ -81,14 +98,19 @@ export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResu
     })
     input.addEventListener('change', () => {
       done()
-      const files = Array.from(input.files ?? [])
-        .filter((f) => f.type.startsWith('image/'))
-        .slice(0, count)
-      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' } satisfies ChooseFailure)
+      const picked = Array.from(input.files ?? [])
+      const pictures = picked.filter((f) => f.type.startsWith('image/'))
+      const files = pictures.slice(0, count)
+      const leftOut: LeftOut = { notPictures: picked.length - pictures.length, overCount: pictures.length - files.length }
+      if (!files.length) {
+        const failure: ChooseFailure = { errMsg: 'chooseImage:fail cancel' }
+        if (leftOut.notPictures) failure.leftOut = leftOut
+        return reject(failure)
+      }
       const compress = o.sizeType?.length === 1 && o.sizeType[0] === 'compressed'
       void Promise.all(files.map((f) => (compress ? compressed(f) : Promise.resolve(f)))).then((blobs) => {
         const tempFiles = blobs.map(handOut)
-        resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+        resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, leftOut })
       })
     })
     input.click()

@@ -32,7 +32,7 @@ vi.mock('@/libs/api', () => ({ commonApi: m.commonApi }))
 vi.mock('@/libs/Storage', () => ({ default: m.Storage }))
 vi.mock('@/libs/http', () => ({ tokenManager: { clear: m.tokenClear }, setRequestContext: vi.fn() }))
 vi.mock('@/libs/utils', () => ({ default: { getAndroidMetaData: () => m.android.metaData, getAndroidId: () => 'aid-1' } }))
-vi.mock('@/platform/events', () => ({ $emit: m.emit }))
+vi.mock('@/libs/appEvents', () => ({ $emit: m.emit }))
 vi.mock('@/platform/ui', () => ({ showToast: m.toast }))
 vi.mock('@/platform/storage', () => ({ clearAll: m.clearAll }))
 vi.mock('@/platform/android', () => ({

@@ -9,7 +9,7 @@ import { payloadOf } from '@/libs/api/payload'
 import { tokenManager, setRequestContext } from '@/libs/http'
 import Storage from '@/libs/Storage'
 import utils from '@/libs/utils'
-import { $emit } from '@/platform/events'
+import { $emit } from '@/libs/appEvents'
 import { showToast } from '@/platform/ui'
 import { clearAll } from '@/platform/storage'
 import { getInstallChannel, getOAID } from '@/platform/android'
@@ -20,8 +20,8 @@ import { rootGetters } from './getters'
 import { useQuestionStore } from './modules/question'
 
 export interface LoginArgs {
-  provider?: string
-  authResult?: Record<string, unknown>
+  provider: string
+  authResult: Record<string, unknown>
   useNew?: number
   code?: string
   user?: unknown

@@ -1,11 +1,11 @@
 // Users, logins, versions, uploads, cities, statistics, ads and voice.
-import type { AdType } from '#contract/ads'
-import type { AutoLoginReply } from '#contract/account'
-import type { CityListReply, UpdateReply, UsageEvent } from '#contract/common'
-import type { BoundReply, UserExistReply } from '#contract/login'
+import type { AdCountBody, AdType } from '#contract/ads'
+import type { AutoLoginBody, AutoLoginReply } from '#contract/account'
+import type { CityListReply, EventsBody, MapCityBody, ScanBody, UpdateReply, UsageEvent } from '#contract/common'
+import type { BoundReply, DecryptPhoneBody, LoginBody, ProofBody, UserExistReply } from '#contract/login'
 import type { UserDataReply } from '#contract/practice'
 import type { UploadTokenReply } from '#contract/uploads'
-import type { CityReply, UserInfoReply, UserPayload } from '#contract/user'
+import type { AvatarBody, CarTypeBody, CityBody, CityReply, KemuBody, NameBody, UserInfoReply, UserPayload } from '#contract/user'
 import type { YuyinReply } from '#contract/yuyin'
 import config from '@/config'
 import { captchaToken } from '#contract/digest'
@@ -19,12 +19,20 @@ import { BIND_PHONE_PROVIDERS, LOGIN_PHONE_PROVIDERS, replacePhone, type AuthRes
 
 export type StatEvent = UsageEvent
 
+/** The record of the account check, sent as the caller gives it. */
 export interface UserCheckRecord {
-  provider?: string
-  authResult?: AuthResult
+  provider: string
+  authResult: AuthResult
   user?: unknown
-  [field: string]: unknown
 }
+
+// An authorisation result is the login provider's own record, open like its schema: the server
+// reads `spData`, `captcha` and `code` and passes over the rest.
+type Proof<B extends ProofBody> = Omit<B, 'authResult'> & { authResult: AuthResult }
+// The login sends what the catalogue has always sent beside the proof: the provider's `code` and
+// the caller's `user`, which the server does not read.
+type LoginCall = Proof<LoginBody> & { code?: string; user?: unknown }
+type UserCheckCall = Proof<ProofBody> & { user?: unknown }
 
 /** The file paths of the static data files on the static-file server. */
 const STATIC_FILES = {
@@ -38,36 +46,40 @@ export const commonApi = {
 
   /** Once the login is accepted, the main client's waiting requests are let go before the reply is handed on. */
   async autoLogin(provider?: string, authResult?: AuthResult): Promise<HttpReply<AutoLoginReply>> {
-    const reply = await loginHttp.post<AutoLoginReply>('user/auto/login', { data: { provider, authResult } })
+    const reply = await loginHttp.post<AutoLoginReply, AutoLoginBody>('user/auto/login', { data: { provider, authResult } })
     http.init()
     return reply
   },
 
   refreshUser: () => http.get<UserInfoReply>('user/info'),
   userData: () => http.get<UserDataReply>('user/data'),
-  updateKemu: (kemu: number) => http.post<null>('user/kemu', { data: { kemu } }),
-  updateCarType: (carType: number) => http.post<null>('user/carType', { data: { carType } }),
-  changeCity: (code: Id) => http.post<CityReply>('user/city', { data: { code } }),
-  updateName: (name: string) => http.post<null>('user/name', { data: { name } }),
-  updateAvatar: (avatar: string) => http.post<null>('user/avatar', { data: { avatar } }),
+  updateKemu: (kemu: number) => http.post<null, KemuBody>('user/kemu', { data: { kemu } }),
+  updateCarType: (carType: number) => http.post<null, CarTypeBody>('user/carType', { data: { carType } }),
+  changeCity: (code: Id) => http.post<CityReply, CityBody>('user/city', { data: { code } }),
+  updateName: (name: string) => http.post<null, NameBody>('user/name', { data: { name } }),
+  updateAvatar: (avatar: string) => http.post<null, AvatarBody>('user/avatar', { data: { avatar } }),
   logout: () => http.get<null>('user/logout'),
   unregister: () => http.post<null>('user/unregister'),
 
-  thirdLogin: (provider?: string, authResult?: AuthResult, code?: string, user?: unknown, useNew?: unknown, inviteUserId?: Id) =>
-    http.post<UserPayload>('user/login', {
+  thirdLogin: (provider: string, authResult: AuthResult, code?: string, user?: unknown, useNew?: number, inviteUserId?: string) =>
+    http.post<UserPayload, LoginCall>('user/login', {
       data: { provider, authResult: replacePhone(provider, authResult, LOGIN_PHONE_PROVIDERS), code, user, useNew, inviteUserId },
     }),
 
   checkUserIsExist: (record: UserCheckRecord) =>
-    http.post<UserExistReply>('checkUserIsExist', {
+    http.post<UserExistReply, UserCheckCall>('checkUserIsExist', {
       data: { ...record, authResult: replacePhone(record.provider, record.authResult, LOGIN_PHONE_PROVIDERS) },
     }),
 
-  checkBound: (provider: string, authResult?: AuthResult) =>
-    http.post<BoundReply>('user/checkBound', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
+  checkBound: (provider: string, authResult: AuthResult) =>
+    http.post<BoundReply, Proof<ProofBody>>('user/checkBound', {
+      data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) },
+    }),
 
-  bindMerge: (provider: string, authResult?: AuthResult) =>
-    http.post<UserPayload>('user/bindMerge', { data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) } }),
+  bindMerge: (provider: string, authResult: AuthResult) =>
+    http.post<UserPayload, Proof<ProofBody>>('user/bindMerge', {
+      data: { provider, authResult: replacePhone(provider, authResult, BIND_PHONE_PROVIDERS) },
+    }),
 
   getCaptcha(phone: string) {
     const { timestamp, token } = commonApi.getCaptchaToken(phone)
@@ -81,7 +93,7 @@ export const commonApi = {
   },
 
   decryptPhone: (provider: string | undefined, authResult: AuthResult, iv: string, encryptedData: string) =>
-    http.post<string>('user/decrypt/phone', { data: { provider, authResult, iv, encryptedData } }),
+    http.post<string, DecryptPhoneBody>('user/decrypt/phone', { data: { provider, authResult, iv, encryptedData } }),
 
   getUploadToken: () => http.get<UploadTokenReply>('qiniu/upload/token'),
   checkVersionExpired: () => http.get<UpdateReply>('check/app/version/expired'),
@@ -97,10 +109,11 @@ export const commonApi = {
   getSharePosterImageUrl: (userId: Id): string => apiUrl('appIcon/createUserQrCode/' + enc(userId)),
 
   citys: () => http.get<CityListReply>('citys'),
-  uploadScan: (str: string) => http.post('upload/scan', { data: { str } }),
-  uploadEvents: (events: StatEvent[]) => http.post<null>('events', { data: { events } }),
-  locationToCity: (lat: number | string, lng: number | string) => http.post('map/city', { data: { location: `${lat},${lng}` } }),
-  uploadAD: (type: AdType) => http.post<null>('ad/count', { data: { type } }),
+  uploadScan: (str: string) => http.post<unknown, ScanBody>('upload/scan', { data: { str } }),
+  uploadEvents: (events: StatEvent[]) => http.post<null, EventsBody>('events', { data: { events } }),
+  locationToCity: (lat: number | string, lng: number | string) =>
+    http.post<unknown, MapCityBody>('map/city', { data: { location: `${lat},${lng}` } }),
+  uploadAD: (type: AdType) => http.post<null, AdCountBody>('ad/count', { data: { type } }),
 
   questions: () => http.static(staticUrl(STATIC_FILES.questions), 'questions'),
   tags: () => http.static(staticUrl(STATIC_FILES.tags), 'tags'),

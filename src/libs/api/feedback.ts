@@ -7,16 +7,16 @@ import { http, type Id } from './clients'
 export const errorCorrectionApi = {
   /** `images` are the stored pictures' addresses, each as {img}. */
   create: (questionId: Id, type: number | string, content: string, phone?: string, images?: ErrorCorrectionBody['images']) =>
-    http.post<null>('error_corrections', { data: { questionId, type, content, phone, images } }),
+    http.post<null, ErrorCorrectionBody>('error_corrections', { data: { questionId, type, content, phone, images } }),
 }
 
 export const reportApi = {
   /** The caller's feedback record goes as the body unchanged. */
-  create: (record: ReportBody) => http.post<null>('reports', { data: record }),
+  create: (record: ReportBody) => http.post<null, ReportBody>('reports', { data: record }),
 }
 
 export const reportRecordApi = {
-  create: (status: ReportRecordBody['status']) => http.post<null>('user/report_records', { data: { status } }),
+  create: (status: ReportRecordBody['status']) => http.post<null, ReportRecordBody>('user/report_records', { data: { status } }),
 }
 
 export const msgApi = {

@@ -1,22 +1,25 @@
 // Questions, topics, local questions, secret papers, sign icons, favourites, wrong answers,
 // answers and exam results.
-import type { ExamResultsReply, SavedExamReply } from '#contract/exams'
+import type { ExamResultBody, ExamResultsReply, SavedExamReply } from '#contract/exams'
+import type { QuestionIdBody } from '#contract/fields'
 import type { NamedSetList, QuestionListReply } from '#contract/lists'
-import type { AnswerReply } from '#contract/practice'
-import type { CountReply } from '#contract/questions'
+import type { AnswerBody, AnswerReply, ClearBody } from '#contract/practice'
+import type { CountReply, QuestionPayload } from '#contract/questions'
 import type { CategoriesReply, SignCategory, SignReply } from '#contract/signs'
 import type { SetFigures, TagCountReply, TagsReply } from '#contract/tags'
 import { enc, withQuery } from '@/libs/url'
-import type { QuestionRecord } from '@/libs/questionCache'
 import { decrypted, http, type Id } from './clients'
 
 type Kemu = number | string
 type Num = number | string
 
+/** The exam result as sent: the hall simulation passes true or false, which the schema reads as 1 or 0. */
+export type ExamResultCall = Omit<ExamResultBody, 'status'> & { status: ExamResultBody['status'] | boolean }
+
 export const questionApi = {
   /** The question record, decrypted with the passphrase extended by the question id. */
   async info(id: Id) {
-    return decrypted<QuestionRecord>(await http.get<string>(`questions/${enc(id)}/info`), id)
+    return decrypted<QuestionPayload>(await http.get<string>(`questions/${enc(id)}/info`), id)
   },
 
   list: (type: string, kemu?: Kemu, kws?: string) =>
@@ -36,8 +39,8 @@ export const questionApi = {
   categories: () => http.get<CategoriesReply>('categories'),
   category: (id: Id) => http.get<SignCategory>(`categories/${enc(id)}/sign_icons`),
   icon: (categoryId: Id, id: Id) => http.get<SignReply>(`categories/${enc(categoryId)}/sign_icons/${enc(id)}`),
-  collect: (questionId: Id, kemu: Kemu) => http.post<null>('collect', { data: { questionId, kemu } }),
-  unCollect: (questionId: Id, kemu: Kemu) => http.post<null>('unCollect', { data: { questionId, kemu } }),
+  collect: (questionId: Id, kemu: Kemu) => http.post<null, QuestionIdBody>('collect', { data: { questionId, kemu } }),
+  unCollect: (questionId: Id, kemu: Kemu) => http.post<null, QuestionIdBody>('unCollect', { data: { questionId, kemu } }),
   collects: (kemu?: Kemu, today?: number | string) =>
     http.get<QuestionListReply>(
       withQuery('collects', [
@@ -52,13 +55,15 @@ export const questionApi = {
         ['today', today, 'optional'],
       ]),
     ),
-  deleteWrong: (questionId: Id) => http.post<null>('deleteWrong', { data: { questionId } }),
+  deleteWrong: (questionId: Id) => http.post<null, QuestionIdBody>('deleteWrong', { data: { questionId } }),
   // The subject tells the server which subject's list of that type to clear; both subjects'
   // lists share their type names.
-  clearAnswer: (type: string | number, kemu?: string | number) =>
-    http.post<null>('questions/answer/clear', { data: kemu === undefined || kemu === '' ? { type } : { type, kemu: Number(kemu) } }),
-  answer: (type: string | number, questionId: Id, result: unknown, status: number, kemu?: Kemu) =>
-    http.post<AnswerReply>('questions/answer2', { data: { type, questionId, result, status, kemu } }),
+  clearAnswer: (type: string, kemu?: string | number) =>
+    http.post<null, ClearBody>('questions/answer/clear', {
+      data: kemu === undefined || kemu === '' ? { type } : { type, kemu: Number(kemu) },
+    }),
+  answer: (type: string, questionId: Id, result: string, status: number, kemu?: Kemu) =>
+    http.post<AnswerReply, AnswerBody>('questions/answer2', { data: { type, questionId, result, status, kemu } }),
   preExam: (type: string | number) => http.get<CountReply>(withQuery('questions/count', [['type', type]])),
 }
 
@@ -75,7 +80,7 @@ export const examResultApi = {
    * exam's one-time id, when given, goes last: the server then keeps one result per id.
    */
   save: (key: string, score: Num, status: Num | boolean, time: Num, kemu: Kemu, zhengque: Num, cuowu: Num, examId?: string) =>
-    http.post<SavedExamReply>('exam_results', {
+    http.post<SavedExamReply, ExamResultCall>('exam_results', {
       data:
         examId === undefined
           ? { key, score, status, kemu, time, zhengque, cuowu }

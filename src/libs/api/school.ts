@@ -2,6 +2,8 @@
 import type { ContentListReply, CourseContent, CourseReply } from '#contract/courses'
 import type { CoachReply, SchoolDetail, SchoolListPayload } from '#contract/schools'
 import type { RegistrationBody, SettleInBody } from '#contract/enquiries'
+import { trimMailEnd } from '#contract/constants'
+import type { MailBody } from '#contract/mail'
 import { enc, withQuery } from '@/libs/url'
 import { decrypted, http, type Id } from './clients'
 
@@ -11,7 +13,7 @@ export const courseApi = {
   contentsByTag: (id: Id, tagId: Id) => http.get<ContentListReply>(withQuery(`courses/${enc(id)}/contentsByTag`, [['tagId', tagId]])),
   contentsByQuestion: (id: Id, questionId: Id) =>
     http.get<ContentListReply>(withQuery(`courses/${enc(id)}/contentsByQuestion`, [['questionId', questionId]])),
-  postCourseToMail: (id: Id, mail: string) => http.post(`courses/${enc(id)}/mail`, { data: { mail } }),
+  postCourseToMail: (id: Id, mail: string) => http.post<null, MailBody>(`courses/${enc(id)}/mail`, { data: { mail: trimMailEnd(mail) } }),
 }
 
 export const schoolApi = {
@@ -38,7 +40,7 @@ export const schoolApi = {
     phone: string,
     cityCode: number,
     baoming: RegistrationBody['baoming'],
-  ) => http.post<null>('schools/registrations', { data: { type, schoolId, phone, cityCode, baoming } }),
+  ) => http.post<null, RegistrationBody>('schools/registrations', { data: { type, schoolId, phone, cityCode, baoming } }),
 }
 
 export const coachApi = {
@@ -47,5 +49,5 @@ export const coachApi = {
 
 export const settleInApi = {
   create: (type: SettleInBody['type'], contact: string, phone: string, wechat: string | null) =>
-    http.post<null>('settle_ins', { data: { type, contact, phone, wechat } }),
+    http.post<null, SettleInBody>('settle_ins', { data: { type, contact, phone, wechat } }),
 }

@@ -7,11 +7,12 @@ import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
 import { ok, refusedWith } from '@/testing/api'
 import { mountLoadedPage } from '@/testing/page'
+import { getItem } from '@/platform/storage'
 
 const api = vi.hoisted(() => ({ productInfo: vi.fn() }))
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
-vi.mock('@/libs/fanzhishiUtils', async (real) => ({ ...(await real<object>()), fanzhishiApi: api }))
+vi.mock('@/libs/api/fanzhishi', () => ({ fanzhishiApi: api }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/ui', () => ui)
 
@@ -64,6 +65,8 @@ describe('course_enter', () => {
     expect(w.find('.course-enter__video-title').text()).toBe('第3章')
     const store = useStore()
     expect([store.kemu1, store.kemu2, store.kemu3]).toEqual([[unit('c')], [unit('d')], [unit('e')]])
+    // Kept on the device for a lesson player opened afresh, with the chapters' covers.
+    expect(JSON.parse(getItem('courseProduct')!)).toEqual({ id: 'p1', covers: { 1: '/c/3.svg', 2: '/c/4.svg', 3: '/c/5.svg' } })
     await w.find('[data-card="video"]').trigger('click')
     await w.find('[data-joint-id="g"]').trigger('click')
     expect(router.navigateTo.mock.calls).toEqual([['/pages/course_video/course_video?kemu=1'], ['/pages/joint_detail/joint_detail?id=g']])

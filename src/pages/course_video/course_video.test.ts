@@ -7,11 +7,15 @@ import { useStore } from '@/store'
 import { ok } from '@/testing/api'
 import { lesson, lessons } from '@/testing/courses'
 import { mountPage } from '@/testing/page'
+import { clearAll } from '@/platform/storage'
+import type { ChapterRecord } from '#contract/fanzhishi'
+import { rememberOpenedProduct } from '@/libs/openedProduct'
 
 const api = vi.hoisted(() => ({ info: vi.fn(), contentsByTag: vi.fn(), contentsByQuestion: vi.fn() }))
+const products = vi.hoisted(() => ({ productInfo: vi.fn() }))
 const player = vi.hoisted(() => ({ play: vi.fn(), stop: vi.fn(), seek: vi.fn() }))
 const router = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeRouter([{}, {}])))
-vi.mock('@/libs/api', () => ({ courseApi: api }))
+vi.mock('@/libs/api', () => ({ courseApi: api, fanzhishiApi: products }))
 vi.mock('@/platform/router', () => router)
 vi.mock('@/platform/VideoPlayer.vue', () => ({
   default: defineComponent({
@@ -41,6 +45,7 @@ const overlays = (w: Awaited<ReturnType<typeof open>>) => ['cover', 'play'].filt
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  clearAll()
   api.info.mockReturnValue(ok({ id: 'C1', title: '', coverUrl: '', url: '', contents: COURSE }))
 })
 afterEach(() => {
@@ -130,6 +135,7 @@ describe('course_video', () => {
     useStore()[action](units)
     const w = await open({ kemu })
     expect(w.findAll('.course-video__row').map((r) => r.text())).toEqual(['1. 第一讲', '2. 第二讲'])
+    expect(products.productInfo).not.toHaveBeenCalled()
     expect(shown(w)).toEqual({ video: 'https://cdn.example.cn/a.mp4', title: '第一讲', active: '1. 第一讲' })
     expect([api.info, api.contentsByTag, api.contentsByQuestion].map((f) => f.mock.calls.length)).toEqual([0, 0, 0])
   })
@@ -137,5 +143,49 @@ describe('course_video', () => {
   it('opened with a subject whose units were never handed over, the page stays empty', async () => {
     const w = await open({ kemu: '2' })
     expect(w.find('.course-video').exists()).toBe(false)
+  })
+
+  describe('opened afresh with kemu=1, the store of this run holding no lessons', () => {
+    const UNITS = [
+      { id: 'v1', type: 1, typeStr: '视频', title: '信号灯', url: '/static/lecture/lesson-101.mp4' },
+      { id: 'v2', type: 1, typeStr: '视频', title: '交通标志', url: '/static/lecture/lesson-102.mp4' },
+    ]
+    const chapters: ChapterRecord[] = [
+      { id: 1, titleStr: '科目一视频精讲', desc: '', kemu: 1, coverUrl: 'https://cdn.example.cn/kemu1.svg', joints: UNITS },
+      { id: 2, titleStr: '课程资料', desc: '', kemu: 5, coverUrl: '', joints: [] },
+    ]
+    const product = { id: 'fzp001', title: '通关课', subTitle: '', mountTitle: '', coverUrl512: '', detailImgUrl: '' }
+
+    it('asks the server for the lessons of the product the course home opened, under their chapter’s cover', async () => {
+      await rememberOpenedProduct('fzp001', chapters)
+      products.productInfo.mockReturnValue(ok({ product, chapters }))
+      const w = await open({ kemu: '1' })
+      expect(products.productInfo).toHaveBeenCalledWith('fzp001')
+      expect(w.findAll('.course-video__row').map((r) => r.text())).toEqual(['1. 信号灯', '2. 交通标志'])
+      expect(w.find('video').attributes('src')).toMatch(/\/static\/lecture\/lesson-101\.mp4$/)
+      const covers = [w.find('[data-overlay="cover"]'), ...w.findAll('.course-video__row-cover')].map((i) => i.attributes('src'))
+      expect(covers).toEqual(Array(3).fill('https://cdn.example.cn/kemu1.svg'))
+    })
+
+    it('the lessons the course home handed over show their chapter’s cover too', async () => {
+      await rememberOpenedProduct('fzp001', chapters)
+      useStore().setKemu1(UNITS)
+      const w = await open({ kemu: '1' })
+      expect(products.productInfo).not.toHaveBeenCalled()
+      expect(w.findAll('.course-video__row-cover').map((i) => i.attributes('src'))).toEqual(
+        Array(2).fill('https://cdn.example.cn/kemu1.svg'),
+      )
+    })
+
+    it.each([
+      ['no product was ever opened on the device', false, () => undefined],
+      ['the product request fails', true, () => products.productInfo.mockReturnValue(Promise.reject({ errMsg: 'request:fail' }))],
+    ])('%s: the page stays empty', async (_name, remembered, fail) => {
+      if (remembered) await rememberOpenedProduct('fzp001', chapters)
+      fail()
+      const w = await open({ kemu: '1' })
+      expect(w.find('.course-video').exists()).toBe(false)
+      expect(products.productInfo.mock.calls.length).toBe(remembered ? 1 : 0)
+    })
   })
 })

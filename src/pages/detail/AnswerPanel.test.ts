@@ -75,7 +75,7 @@ describe('AnswerPanel', () => {
     ['shunxu', '清空做题记录', 'showClearAnswerDialog'],
     ['wrong', '清空做题记录', 'showClearAnswerDialog'],
     ['collect', '清空做题记录', 'showClearAnswerDialog'],
-  ])('list type %s offers "%s", which publishes %s', async (type, label, topic) => {
+  ] as const)('list type %s offers "%s", which publishes %s', async (type, label, topic) => {
     const { cache, w } = visit(entries(2), 0, type)
     const heard = vi.fn()
     cache.subscribe(topic, heard)

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { QuestionItem } from '@/libs/questionCache'
 import { useStore } from '@/store'
 import { useQuestionStore } from '@/store/modules/question'
-import { entries, mountOnVisit } from '@/testing/practiceVisit'
+import { entries, loadedRecord, mountOnVisit } from '@/testing/practiceVisit'
 
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: ui.showToast }))
@@ -115,8 +115,8 @@ describe('Footer', () => {
       let settle!: () => void
       s[action].mockImplementation(() => new Promise<void>((resolve) => (settle = resolve)))
       const { cache, w } = visit(entries(3))
-      cache.setQuestion(0, { id: 101, kemu: 1, collect: was })
-      cache.setQuestion(1, { id: 102, kemu: 1, collect: false })
+      cache.setQuestion(0, loadedRecord(101, { collect: was }))
+      cache.setQuestion(1, loadedRecord(102))
       await w.find('.kv-footer__collect').trigger('click')
       await w.find('.kv-footer__collect').trigger('click')
       expect(s[action]).toHaveBeenCalledTimes(1)
@@ -135,7 +135,7 @@ describe('Footer', () => {
     it('a failed request changes nothing and shows nothing', async () => {
       spies().collect.mockRejectedValue({ errMsg: 'request:fail' })
       const { cache, w } = visit(entries(1))
-      cache.setQuestion(0, { id: 101, kemu: 1, collect: false })
+      cache.setQuestion(0, loadedRecord(101))
       await w.find('.kv-footer__collect').trigger('click')
       await flushPromises()
       expect([cache.getQuestion(0)?.collect, w.find('.kv-footer__collect').text()]).toEqual([false, '收藏'])
@@ -155,7 +155,7 @@ describe('Footer', () => {
       cache.subscribe('showRemoveErrorBookDialog', asked)
       await w.find('.kv-footer__remove').trigger('click')
       expect(asked).not.toHaveBeenCalled()
-      cache.setQuestion(2, { id: 103 })
+      cache.setQuestion(2, loadedRecord(103))
       await w.find('.kv-footer__remove').trigger('click')
       expect(asked).toHaveBeenCalledWith({ id: 103, index: 2 })
     })

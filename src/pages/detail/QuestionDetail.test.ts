@@ -18,6 +18,7 @@ import { useStore } from '@/store'
 import { completeRecord, useQuestionStore } from '@/store/modules/question'
 import ZImage from '@/components/ZImage.vue'
 import { refusedWith } from '@/testing/api'
+import { loadedRecord } from '@/testing/practiceVisit'
 import QuestionDetail from './QuestionDetail.vue'
 import VoicePlayer from './VoicePlayer.vue'
 
@@ -27,19 +28,10 @@ interface Exposed {
   retryInit(): Promise<void>
 }
 
-const record = (over: Record<string, unknown> = {}): QuestionRecord =>
-  completeRecord({
-    id: 1,
-    kemu: 1,
-    type: 1,
-    title: '题干',
-    option1: '甲',
-    option2: '乙',
-    option3: '丙',
-    option4: '丁',
-    answer: '2',
-    ...over,
-  })
+const record = (over: Partial<QuestionRecord> = {}): QuestionRecord =>
+  completeRecord(
+    loadedRecord(over.id ?? 1, { title: '题干', option1: '甲', option2: '乙', option3: '丙', option4: '丁', answer: '2', ...over }),
+  )
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -45,6 +45,7 @@ vi.mock('@/platform/log', () => log)
 import audioHelper from '@/libs/audioHelper'
 import { http } from '@/libs/api/clients'
 import q from '@/libs/questionCache'
+import { loadedRecord } from '@/testing/practiceVisit'
 import type { ViewMode } from './optionLook'
 import VoicePlayer from './VoicePlayer.vue'
 
@@ -78,8 +79,8 @@ beforeEach(() => {
   storeId = q.createStore()
   const cache = q.getStore(storeId)!
   cache.initList(0, [{ id: A }, { id: B }])
-  cache.setQuestion(0, { id: A, title: '甲' })
-  cache.setQuestion(1, { id: B, title: '乙' })
+  cache.setQuestion(0, loadedRecord(A, { title: '甲' }))
+  cache.setQuestion(1, loadedRecord(B, { title: '乙' }))
   audioHelper.create()
 })
 

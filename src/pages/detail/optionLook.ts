@@ -2,7 +2,9 @@
 // the question is answered, and whether the option is chosen and part of the right answer.
 
 export type OptionLook = 'plain' | 'picked' | 'right' | 'wrong' | 'missed'
-export type ViewMode = 'answer' | 'recite'
+import type { ViewMode } from '@/libs/questionCache'
+
+export type { ViewMode }
 
 export interface OptionSituation {
   /** 1 single choice, 2 multiple choice, 3 judgement */

@@ -2,26 +2,9 @@
 // its picture, its labels, its options and the judging of a choice.
 import type { QuestionItem, QuestionRecord } from '@/libs/questionCache'
 
-export interface Skill {
-  id?: number
-  title?: string
-  imgUrl?: string
-}
-
 /** The record as the view holds it: always with an answer state of its own. */
 export interface ShownQuestion extends QuestionRecord {
   status: number
-  result: number[]
-  typeStr?: string
-  answerStr?: string
-  img?: string
-  signIcon?: { img?: string } | null
-  tags?: Array<{ id: number | string }>
-  cityCode?: string
-  carType?: number
-  skills?: Skill[]
-  law?: string
-  videos?: unknown[]
 }
 
 export interface OptionEntry {
@@ -44,22 +27,18 @@ export const lettersOf = (digits: number[]): string => digits.map(letterOf).join
 
 /** The entry's answer, when it has one, becomes the record's; a record without one is unanswered. */
 export function withAnswerState(record: QuestionRecord, entry: QuestionItem | null | undefined): ShownQuestion {
-  const shown = { ...record } as ShownQuestion
   if (entry && entry.status !== undefined && entry.status !== null) {
-    shown.status = Number(entry.status)
-    shown.result = String(entry.result ?? '')
+    const result = String(entry.result ?? '')
       .split('')
       .map(Number)
       .filter((d) => d >= 1 && d <= 4)
-  } else {
-    shown.status = 0
-    shown.result = []
+    return { ...record, status: Number(entry.status), result }
   }
-  return shown
+  return { ...record, status: 0, result: [] }
 }
 
 /** The question's own picture, else its traffic sign's; a relative path is used as it is. */
-export function pictureOf(record: ShownQuestion): string | undefined {
+export function pictureOf(record: Pick<QuestionRecord, 'img' | 'signIcon'>): string | undefined {
   return record.img || record.signIcon?.img || undefined
 }
 
@@ -74,7 +53,7 @@ export function labelsOf(record: ShownQuestion): { easyWrong: boolean; local: bo
 /** The options offered: digits 1 to 4 in order, each only when its text is not empty. */
 export function optionsOf(record: ShownQuestion): OptionEntry[] {
   const out: OptionEntry[] = []
-  for (let digit = 1; digit <= 4; digit++) {
+  for (const digit of [1, 2, 3, 4] as const) {
     const text = record[`option${digit}`]
     if (text !== undefined && text !== null && text !== '') out.push({ digit, letter: letterOf(digit), text: String(text) })
   }

@@ -3,7 +3,7 @@
 // cache has no unsubscribe, so a component that has gone ignores later publishes instead of
 // writing to its dead state.
 import { onMounted, onUnmounted } from 'vue'
-import q, { type Handler, type QuestionCache } from '@/libs/questionCache'
+import q, { type Handler, type QuestionCache, type Topic } from '@/libs/questionCache'
 
 export interface CacheTopics {
   /** The visit's cache, looked up afresh: none once the page has destroyed it. */
@@ -12,7 +12,7 @@ export interface CacheTopics {
 
 export function useCacheTopics(
   storeId: () => number,
-  topics: Record<string, Handler>,
+  topics: { [T in Topic]?: Handler<T> },
   afterSubscribe?: (cache: QuestionCache) => void,
 ): CacheTopics {
   let alive = false
@@ -21,7 +21,8 @@ export function useCacheTopics(
     alive = true
     const c = cache()
     if (!c) return
-    for (const [topic, handler] of Object.entries(topics)) {
+    for (const topic of Object.keys(topics) as Topic[]) {
+      const handler = topics[topic] as Handler
       c.subscribe(topic, (payload) => {
         if (alive) handler(payload)
       })

@@ -11,6 +11,7 @@ vi.mock('@/platform/log', () => log)
 import audioHelper from '@/libs/audioHelper'
 import q, { QuestionCache, type QuestionItem } from '@/libs/questionCache'
 import { useQuestionStore } from '@/store/modules/question'
+import { loadedRecord } from '@/testing/practiceVisit'
 import { usePracticeVisit } from './usePracticeVisit'
 
 type Visit = ReturnType<typeof usePracticeVisit>
@@ -226,7 +227,7 @@ describe('during the visit', () => {
 
   it('the republished list keeps the records loaded and the answers given in this visit, by id', async () => {
     const { cache } = await ready(ids(1, 2, 3))
-    cache.setQuestion(2, { id: 3, title: '第三题' })
+    cache.setQuestion(2, loadedRecord(3, { title: '第三题' }))
     cache.answer({ index: 2, status: -1, result: '4' })
     cache.publish('removeQuestion', { index: 0 })
     expect(cache.getItem(1)).toEqual({ id: 3, status: -1, result: '4' })

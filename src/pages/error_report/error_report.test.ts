@@ -39,9 +39,14 @@ function open() {
 
 type Wrapper = ReturnType<typeof open>['w']
 
-const chosen = (paths: string[]) => platform.chooseImage.mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
-async function addPictures(w: Wrapper, paths: string[]) {
-  chosen(paths)
+type Picked = { path: string; size?: number; type?: string }
+const NOTHING_LEFT_OUT = { notPictures: 0, overCount: 0 }
+const chosen = (picked: Array<string | Picked>, leftOut = NOTHING_LEFT_OUT) => {
+  const tempFiles = picked.map((p) => (typeof p === 'string' ? { path: p } : p)).map((p) => ({ size: 1000, type: 'image/jpeg', ...p }))
+  platform.chooseImage.mockResolvedValueOnce({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles, leftOut })
+}
+async function addPictures(w: Wrapper, paths: Array<string | Picked>, leftOut = NOTHING_LEFT_OUT) {
+  chosen(paths, leftOut)
   await w.find('[data-add-picture]').trigger('click')
   await flushPromises()
 }
@@ -105,6 +110,38 @@ describe('the form', () => {
     expect(ui.showModal).toHaveBeenCalledTimes(2)
     expect(ui.showModal).toHaveBeenCalledWith({ title: '温馨提示', content: '将申请相机、相册读取权限用于上传意见反馈图片' })
     expect(w.findAll('[data-picture]')).toHaveLength(2)
+  })
+
+  const toastOf = (title: string) => ({ title, icon: 'none', duration: 2000 })
+  it.each([
+    ['files that are no pictures', [], { leftOut: { notPictures: 2, overCount: 0 } }, [], '只能选择图片'],
+    ['pictures and a file that is none', ['blob:a'], { notPictures: 1, overCount: 0 }, ['blob:a'], '只能选择图片'],
+    ['pictures past the ninth', ['blob:a'], { notPictures: 0, overCount: 3 }, ['blob:a'], '最多选择9张图片'],
+    [
+      'an SVG',
+      [{ path: 'blob:svg', type: 'image/svg+xml' }, 'blob:b'],
+      NOTHING_LEFT_OUT,
+      ['blob:b'],
+      '只能上传 JPEG、PNG、GIF 或 WebP 图片',
+    ],
+    ['a picture over 5 MB', [{ path: 'blob:big', size: 5 * 1024 * 1024 + 1 }], NOTHING_LEFT_OUT, [], '图片不能超过 5MB'],
+    ['a picture of just 5 MB', [{ path: 'blob:5mb', size: 5 * 1024 * 1024 }], NOTHING_LEFT_OUT, ['blob:5mb'], undefined],
+  ])('picking %s: the form keeps the rest and says why', async (_name, picked, leftOut, kept, message) => {
+    const { w } = open()
+    await type(w, '图片不显示')
+    const failure = 'leftOut' in leftOut ? { errMsg: 'chooseImage:fail cancel', ...leftOut } : undefined
+    if (failure) platform.chooseImage.mockRejectedValueOnce(failure)
+    else chosen(picked as Picked[], leftOut as typeof NOTHING_LEFT_OUT)
+    await w.find('[data-add-picture]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-picture]').map((i) => i.attributes('src'))).toEqual(kept)
+    expect(ui.showToast.mock.calls).toEqual(message ? [[toastOf(message)]] : [])
+    expect(w.find('[data-counter]').text()).toBe('5/200')
+  })
+
+  it("the contact stops at the server's 50 characters", () => {
+    const { w } = open()
+    expect(w.find('input[aria-label="联系方式"]').attributes('maxlength')).toBe('50')
   })
 
   it('a chooser closed without a picture adds nothing', async () => {
@@ -185,6 +222,16 @@ describe('submitting', () => {
   const failures: Failure[] = [
     ['the token request fails', () => api.getUploadToken.mockRejectedValue({ errMsg: 'request:fail' }), UPLOAD_FAILED, 0],
     ['an upload is refused', () => platform.uploadFile.mockResolvedValueOnce({ statusCode: 403, data: '{}' }), UPLOAD_FAILED, 0],
+    [
+      "the day's budget is spent",
+      () =>
+        platform.uploadFile.mockResolvedValueOnce({
+          statusCode: 429,
+          data: JSON.stringify({ status: 1, msg: '今日上传的图片已达上限，请明天再试', data: null }),
+        }),
+      { title: '今日上传的图片已达上限，请明天再试', icon: 'none', duration: 2000 },
+      0,
+    ],
     ['an upload times out', () => platform.uploadFile.mockRejectedValueOnce({ errMsg: 'uploadFile:fail timeout' }), UPLOAD_FAILED, 0],
     [
       'the report is refused',
@@ -199,6 +246,33 @@ describe('submitting', () => {
       1,
     ],
   ]
+  it.each([
+    ['an SVG in disguise', 415, '只能上传 JPEG、PNG、GIF 或 WebP 图片'],
+    ['a picture over 5 MB after all', 413, '图片不能超过 5MB'],
+  ])('%s, refused by the storage: dropped with its words, nothing posted, and the next tap sends the rest', async (_n, code, words) => {
+    const { w } = open()
+    await addPictures(w, paths(3))
+    await type(w, '解释有误')
+    await w.find('input[aria-label="联系方式"]').setValue('13800000000')
+    platform.uploadFile.mockImplementation(async (o: { filePath: string; formData: { key: string } }) =>
+      o.filePath === 'blob:local/1'
+        ? { statusCode: code, data: JSON.stringify({ status: 1, msg: words, data: null }) }
+        : uploaded(o.formData.key),
+    )
+    await submit(w)
+    expect(ui.showToast.mock.calls).toEqual([[{ title: words, icon: 'none', duration: 2000 }]])
+    expect(api.create).not.toHaveBeenCalled()
+    expect(w.findAll('[data-picture]').map((i) => i.attributes('src'))).toEqual(['blob:local/0', 'blob:local/2'])
+    expect([w.find('[data-counter]').text(), (w.find('input[aria-label="联系方式"]').element as HTMLInputElement).value]).toEqual([
+      '4/200',
+      '13800000000',
+    ])
+    await submit(w)
+    expect(api.create).toHaveBeenCalledTimes(1)
+    expect((api.create.mock.calls[0][4] as unknown[]).length).toBe(2)
+    expect(ui.showToast).toHaveBeenLastCalledWith(SUCCESS)
+  })
+
   it.each(failures)('%s: a toast, the form kept, and a new tap tries it all again', async (_name, fail, toast, reports) => {
     const { w } = open()
     await addPictures(w, paths(2))

@@ -1,17 +1,8 @@
 // The results history's figures: which saved results are passes, the two counts and the texts
 // of one row.
+import type { ExamResultEntry } from '#contract/exams'
 import { localDay } from '@/libs/clockText'
 import { timeFormat } from '@/libs/examRules'
-
-/** One saved result as the server lists it. */
-export interface HistoryItem {
-  id: number
-  title: string
-  createdAt: number
-  time: number
-  score: number
-  status: boolean | number
-}
 
 export interface HistoryRow {
   id: number
@@ -25,7 +16,7 @@ export interface HistoryRow {
 /** A pass is a `status` of true or of a non-zero number. */
 export const isPass = (status: unknown): boolean => status === true || (typeof status === 'number' && status !== 0 && !Number.isNaN(status))
 
-export function historyCounts(list: HistoryItem[] | undefined): { total: number; success: number } {
+export function historyCounts(list: ExamResultEntry[] | undefined): { total: number; success: number } {
   const items = list ?? []
   return { total: items.length, success: items.filter((item) => isPass(item.status)).length }
 }
@@ -33,7 +24,7 @@ export function historyCounts(list: HistoryItem[] | undefined): { total: number;
 /** The local date as 2024-03-07. */
 export const dayText = (ms: number): string => localDay(ms).join('-')
 
-export function historyRow(item: HistoryItem): HistoryRow {
+export function historyRow(item: ExamResultEntry): HistoryRow {
   return {
     id: item.id,
     title: item.title,

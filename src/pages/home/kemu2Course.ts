@@ -1,5 +1,6 @@
 // What the practical-subject view shows: its three guide entries and the videos of its course.
-import { payloadOf } from '@/libs/api/payload'
+import type { CourseReply } from '#contract/courses'
+import { payloadOf, type Carrying } from '@/libs/api/payload'
 
 export interface GuideIcon {
   img: string
@@ -27,10 +28,10 @@ export function guideIcons(subject: 2 | 3, hostUrl: (path: string) => string): G
 }
 
 /** The lessons of a `courses/<id>` reply in the server's order; entries without an id are left out. */
-export function courseContents(reply: unknown): CourseEntry[] {
-  const contents = (payloadOf(reply) as { contents?: unknown } | undefined)?.contents
+export function courseContents(reply: Carrying<CourseReply>): CourseEntry[] {
+  const contents = payloadOf(reply)?.contents
   if (!Array.isArray(contents)) return []
   return contents
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && Number.isSafeInteger((c as { id?: unknown }).id))
-    .map((c) => ({ id: c.id as number, title: String(c.title ?? ''), coverUrl: String(c.coverUrl ?? '') }))
+    .filter((c) => !!c && typeof c === 'object' && Number.isSafeInteger(c.id))
+    .map((c) => ({ id: c.id, title: String(c.title ?? ''), coverUrl: String(c.coverUrl ?? '') }))
 }

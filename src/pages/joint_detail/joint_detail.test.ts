@@ -10,7 +10,7 @@ import { callHooks } from '@/platform/pageRecord'
 const api = vi.hoisted(() => ({ joint: vi.fn(), postJointToMail: vi.fn() }))
 const files = vi.hoisted(() => ({ downloadFile: vi.fn(), releaseFile: vi.fn(), openDocument: vi.fn() }))
 const ui = await vi.hoisted(() => import('@/testing/platform').then((t) => t.fakeUi()))
-vi.mock('@/libs/fanzhishiUtils', async (real) => ({ ...(await real<object>()), fanzhishiApi: api }))
+vi.mock('@/libs/api/fanzhishi', () => ({ fanzhishiApi: api }))
 vi.mock('@/platform/download', () => ({ downloadFile: files.downloadFile, releaseFile: files.releaseFile }))
 vi.mock('@/platform/document', () => ({ openDocument: files.openDocument }))
 vi.mock('@/platform/ui', () => ui)

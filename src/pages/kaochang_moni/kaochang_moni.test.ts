@@ -6,6 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { completeRecord, useQuestionStore } from '@/store/modules/question'
 import type { QuestionRecord } from '@/libs/questionCache'
+import { loadedRecord } from '@/testing/practiceVisit'
 import { callHooks, createRecord, PAGE_KEY } from '@/platform/pageRecord'
 import { hallScore, PASS_SCORE } from './hallRules'
 
@@ -26,19 +27,13 @@ function arrange(count: number, special: Record<number, Fixture> = {}) {
   const qs = useQuestionStore()
   const spies = {
     list: vi.spyOn(qs, 'questionList').mockResolvedValue({ list: Array.from({ length: count }, (_, i) => ({ id: i + 1 })) }),
-    info: vi.spyOn(qs, 'questionInfo').mockImplementation(async (id) =>
-      completeRecord({
-        id,
-        type: 1,
-        title: `题${id}`,
-        option1: 'a',
-        option2: 'b',
-        option3: 'c',
-        option4: 'd',
-        answer: '1',
-        ...special[id],
-      }),
-    ),
+    info: vi
+      .spyOn(qs, 'questionInfo')
+      .mockImplementation(async (id) =>
+        completeRecord(
+          loadedRecord(id, { title: `题${id}`, option1: 'a', option2: 'b', option3: 'c', option4: 'd', answer: '1', ...special[id] }),
+        ),
+      ),
     answer: vi.spyOn(qs, 'questionAnswer').mockResolvedValue(undefined),
     submit: vi.spyOn(qs, 'kaoshiSubmit').mockResolvedValue(undefined),
     rootAnswer: vi.spyOn(useStore(), 'answer'),

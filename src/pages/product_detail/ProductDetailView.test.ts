@@ -7,7 +7,7 @@ import { ok } from '@/testing/api'
 import { learnerCountText } from './learnerCount'
 
 const api = vi.hoisted(() => ({ productInfo: vi.fn(), mountedTeacher: vi.fn() }))
-vi.mock('@/libs/fanzhishiUtils', async (real) => ({ ...(await real<object>()), fanzhishiApi: api }))
+vi.mock('@/libs/api/fanzhishi', () => ({ fanzhishiApi: api }))
 
 const { default: ProductDetailView } = await import('./ProductDetailView.vue')
 

@@ -14,6 +14,14 @@ vi.mock('@/libs/utils', async (original) => {
   return { default: { ...real, getLocation: m.getLocation } }
 })
 vi.mock('@/platform/router', () => router)
+// The bottom of the page is reached when a test says so.
+const bottom = vi.hoisted(() => ({ reached: undefined as undefined | (() => unknown), recheck: vi.fn(), stop: vi.fn() }))
+vi.mock('@/platform/reachBottom', () => ({
+  watchBottom: (_el: Element, reached: () => unknown) => {
+    bottom.reached = reached
+    return { recheck: bottom.recheck, stop: bottom.stop }
+  },
+}))
 vi.mock('@/platform/pageStack', async (original) => ({ ...(await original<object>()), stopRefreshing: m.stop }))
 vi.mock('@/components/LocationDialog.vue', () => ({
   default: {
@@ -99,4 +107,40 @@ it.each([
   await flushPromises()
   expect(m.stop).toHaveBeenCalledTimes(1)
   expect(w.findAll('.school-row')).toHaveLength(2)
+})
+
+it('the keyword field stops at 50; a failed search puts the keyword in force back in the field', async () => {
+  m.getLocation.mockResolvedValue({ latitude: 39.9, longitude: 116.4, type: 'wgs84' })
+  // A page past the first brings no rows, so the bottom asks once after each first page.
+  m.list.mockImplementation((index: number, ...rest: unknown[]) => {
+    if (index !== 0) return ok({ ...REPLY, list: [] })
+    return rest[3] === '朝阳' ? Promise.reject(new Error('offline')) : ok(REPLY)
+  })
+  const { w } = await open()
+  const field = w.find('input')
+  expect(field.attributes('maxlength')).toBe('50')
+  const searchFor = async (text: string) => {
+    await field.setValue(text)
+    await w.find('form').trigger('submit')
+    await flushPromises()
+  }
+  await searchFor('海淀')
+  await searchFor('朝阳')
+  expect(m.list.mock.calls.filter((c) => c[0] === 0).map((c) => c[4])).toEqual([undefined, '海淀', '朝阳'])
+  // The rows still answer "海淀", and so does the field.
+  expect((field.element as HTMLInputElement).value).toBe('海淀')
+  expect(w.findAll('.school-row')).toHaveLength(2)
+})
+
+it('a first page in place looks at the bottom again; reaching it loads the next page and says whether rows came', async () => {
+  m.getLocation.mockResolvedValue({ latitude: 39.9, longitude: 116.4, type: 'wgs84' })
+  m.list.mockReturnValueOnce(ok(REPLY)).mockReturnValueOnce(ok({ ...REPLY, list: [{ ...ROWS[0], fieldId: 42 }], index: 2 }))
+  m.list.mockReturnValueOnce(ok({ ...REPLY, list: [], index: 2 }))
+  const { w } = await open()
+  expect(bottom.recheck).toHaveBeenCalledTimes(1)
+  expect(await bottom.reached!()).toBe(true)
+  expect(await bottom.reached!()).toBe(false)
+  await flushPromises()
+  expect(m.list.mock.calls.map((c) => c[0])).toEqual([0, 1, 2])
+  expect(w.findAll('.school-row')).toHaveLength(3)
 })

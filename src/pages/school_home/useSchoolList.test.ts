@@ -135,3 +135,17 @@ it('a failed search keeps the earlier keyword: the next page follows the rows, t
     [0, '海淀'],
   ])
 })
+
+it('the bottom says whether rows came: a reply past the end brings none', async () => {
+  const l = await firstPage()
+  const more = l.loadMore()
+  pending[1].answer({ list: [row(3)], index: 2 })
+  expect(await more).toBe(true)
+  const end = l.loadMore()
+  pending[2].answer({ list: [], index: 2 })
+  expect(await end).toBe(false)
+  const failed = l.loadMore()
+  pending[3].fail()
+  expect(await failed).toBe(false)
+  expect(ids(l)).toEqual([1, 2, 3])
+})

@@ -21,6 +21,9 @@ export function useSchoolList() {
   let generation = 0
   let running = 0
 
+  /** Rows the last applied reply brought. */
+  let brought = 0
+
   /** Whether the reply was applied, dropped (a later page-0 request, no place yet) or never came. */
   async function fetchPage(index: number): Promise<'applied' | 'dropped' | 'failed'> {
     if (!place) return 'dropped'
@@ -31,6 +34,7 @@ export function useSchoolList() {
       const data = payloadOf(reply)
       if (mine !== generation || !data) return 'dropped'
       list.value = index === 0 ? data.list : [...list.value, ...data.list]
+      brought = data.list.length
       place = data.location
       nextIndex = data.index
       store.setGPSLocation(data.location)
@@ -64,10 +68,17 @@ export function useSchoolList() {
 
   const refresh = (): Promise<boolean> => request(0)
 
+  /**
+   * The next page, when no load runs; true when it brought rows. The server answers a page past
+   * the end with no rows (and the same index), so a false says there is nothing more for now.
+   */
   async function loadMore(): Promise<boolean> {
     if (nextIndex === undefined || running > 0) return false
-    return request(nextIndex)
+    return (await request(nextIndex)) && brought > 0
   }
 
-  return { list, newPlace, search, refresh, loadMore }
+  /** The keyword the rows answer (or, before the first place, the one the first request carries). */
+  const keywordInForce = (): string => keyword
+
+  return { list, newPlace, search, refresh, loadMore, keywordInForce }
 }

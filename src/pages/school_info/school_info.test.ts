@@ -58,9 +58,20 @@ it.each([
   ['no picture of its own and two grounds', school({}), [field(21, '/a.svg'), field(22, '/b.svg')], '1 / 2'],
   ['no pictures at all', school({}), [], '1 / 0'],
   ['its own picture and one ground', school({ logoImg: '/s.svg', logoImg512: '/s.svg' }), [field(21, '/a.svg')], '1 / 2'],
+  ['grounds without pictures only', school({}), [field(21, ''), field(22, '')], '1 / 0'],
+  [
+    'its own picture, a ground with one and a ground without',
+    school({ logoImg: '/s.svg', logoImg512: '/s.svg' }),
+    [field(21, '/a.svg'), field(22, '')],
+    '1 / 2',
+  ],
 ])('a school with %s', async (_name, s, fields, counter) => {
   const w = await open({ school: s, fields })
   expect(w.find('[data-counter]').text()).toBe(counter)
+  // Every slide is a picture: none without an address.
+  const slides = w.findAll('.van-swipe-item img').map((i) => i.attributes('src'))
+  expect(slides.every((src) => !!src)).toBe(true)
+  expect(slides.length).toBe(Number(counter.split(' / ')[1]))
 })
 
 it('calls the enrolment phone; without one it toasts and calls nobody', async () => {

@@ -79,7 +79,8 @@ describe('the search page', () => {
   ])('%s runs a search that moves the text to the front of the history', async (_name, run) => {
     setItem('search', JSON.stringify(['黄灯', '安全带', '饮酒']))
     const w = await open()
-    await type(w, '安全带')
+    // The blanks a keyboard leaves are no part of the text: one history entry, one search.
+    await type(w, '安全带 ')
     await run(w)
     await flushPromises()
     expect(opened()).toEqual(['/pages/search_detail/search_detail?kws=%E5%AE%89%E5%85%A8%E5%B8%A6'])
@@ -110,7 +111,8 @@ describe('the search page', () => {
   it('suggests while a text is typed, the first occurrence in grey, and asks again for the emptied field', async () => {
     api.searchRelate.mockImplementation((kws: string) => ok({ list: kws ? [{ content: '超车后再超车' }, { content: '<b>超车</b>' }] : [] }))
     const w = await open()
-    await type(w, '超车')
+    // The blank a keyboard leaves is no part of what is asked for and shown in grey.
+    await type(w, '超车 ')
     expect(w.find('[data-group="hot"]').exists()).toBe(false)
     const rows = w.findAll('[data-suggestion]')
     expect(rows.map((r) => [r.text(), r.find('.search-suggestions__match').text()])).toEqual([

@@ -82,10 +82,31 @@ describe('the results page', () => {
     let answer: (v: unknown) => void = () => undefined
     api.list.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const w = await open('无此词')
-    expect(w.find('.search-detail__empty img').attributes('src')).toMatch(/\/static\/search\/empty\.svg$/)
+    expect(w.find('[data-empty] img').attributes('src')).toMatch(/\/static\/search\/empty\.svg$/)
+    // Before the reply nothing is known: no word of "nothing found".
+    expect(w.find('[data-empty]').text()).toBe('')
     answer({ data: { status: 0, data: { list: [] } } })
     await flushPromises()
-    expect(w.find('.search-detail__empty').exists()).toBe(true)
+    expect(w.find('[data-empty]').text()).toBe('没有找到相关题目')
+  })
+
+  it('a first search that fails leaves the neutral picture', async () => {
+    api.list.mockReturnValueOnce(Promise.reject({ errMsg: 'request:fail' }))
+    const w = await open('减速')
+    expect([w.find('[data-empty] img').exists(), w.find('[data-empty]').text()]).toEqual([true, ''])
+  })
+
+  it('searches, highlights and remembers the text without the blanks around it', async () => {
+    setItem('search', JSON.stringify(['红灯']))
+    const w = await open('减速 ')
+    expect(api.list).toHaveBeenLastCalledWith('减速')
+    expect(red(w)).toEqual(['减速', '减速', '减速', '减速', '减速'])
+    await field(w).setValue(' 红灯 ')
+    await flushPromises()
+    await button(w).trigger('click')
+    await flushPromises()
+    expect(api.list).toHaveBeenLastCalledWith('红灯')
+    expect(JSON.parse(getItem('search')!)).toEqual(['红灯'])
   })
 
   it('searches again in place, keeps the history, and keeps the results when a search fails', async () => {
@@ -93,12 +114,16 @@ describe('the results page', () => {
     const w = await open('减速')
     await field(w).setValue('黄灯')
     await flushPromises()
+    await field(w).trigger('focus')
+    expect(w.find('[data-suggestion]').exists()).toBe(true)
     api.list.mockReturnValueOnce(Promise.reject({ errMsg: 'request:fail' }))
     await button(w).trigger('click')
     await flushPromises()
     expect(api.list).toHaveBeenLastCalledWith('黄灯')
     // Written before the request, so the failed search is remembered.
     expect(JSON.parse(getItem('search')!)).toEqual(['黄灯', '减速'])
+    // The suggestion panel goes, so the previous results show again.
+    expect(w.find('[data-suggestion]').exists()).toBe(false)
     expect(rows(w)).toHaveLength(3)
   })
 

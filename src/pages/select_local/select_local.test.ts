@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { ok } from '@/testing/api'
 import { mountLoadedPage } from '@/testing/page'
-import { $off, $on } from '@/platform/events'
+import { $off, $on } from '@/libs/appEvents'
 import { clearAll, getItem } from '@/platform/storage'
 
 const api = vi.hoisted(() => ({ citys: vi.fn(), changeCity: vi.fn() }))

@@ -76,6 +76,8 @@ describe('the settle-in page', () => {
       '请输入电话号码',
       '请输入微信号',
     ])
+    // Each stops at the server's limit, so the silent page never meets a refusal for length.
+    expect(['contact', 'phone', 'wechat'].map((f) => field(f).attributes('maxlength'))).toEqual(['50', '50', '50'])
     expect(w.text()).toContain('提交资料后会有工作人员主动与您联系')
   })
 

@@ -37,7 +37,7 @@ export function useTagIndex() {
 
   async function loadIndex(kemu: string): Promise<void> {
     // A failed index leaves the page without the top tiles and the exam points, and says nothing.
-    const reply = (await questions.tagList(kemu).catch(() => undefined)) as Partial<TagsReply> | undefined
+    const reply = await questions.tagList(kemu).catch(() => undefined)
     if (!reply) return
     const top = reply.topData
     list.value = Array.isArray(reply.list) ? reply.list : []

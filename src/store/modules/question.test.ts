@@ -22,6 +22,7 @@ vi.mock('@/libs/api', () => api)
 
 import { completeRecord, useQuestionStore } from './question'
 import { ok } from '@/testing/api'
+import { loadedRecord } from '@/testing/practiceVisit'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -134,8 +135,9 @@ describe('lists and records', () => {
     [13, 1, '13', 'AC', '单选题'],
     ['42', 2, '42', 'BD', '多选题'],
     ['1', 3, '1', 'A', '判断题'],
-  ])('completes a record whose answer is %s', (answer, type, text, letters, typeStr) => {
-    const r = completeRecord({ id: 1, type, answer: answer as string })
+  ] as const)('completes a record whose answer is %s', (answer, type, text, letters, typeStr) => {
+    // The answer as a server may send it (13 as a number), past the contract's text.
+    const r = completeRecord(loadedRecord(1, { type, answer: answer as string }))
     expect(r).toMatchObject({ answer: text, answerStr: letters, typeStr, result: [] })
   })
 

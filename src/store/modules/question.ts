@@ -2,10 +2,15 @@
 // Every action commits only after its request succeeded, so no counter moves for an answer,
 // favourite or exam result that the server did not store.
 import type { QuestionListReply } from '#contract/lists'
+import type { Sent } from '#contract/envelope'
+import type { ExamResultEntry } from '#contract/exams'
+import type { QuestionPayload } from '#contract/questions'
+import type { TagsReply } from '#contract/tags'
 import type { AnswerReply } from '#contract/practice'
 import type { SignCategory, SignReply } from '#contract/signs'
 import { defineStore } from 'pinia'
 import { commonApi, examResultApi, questionApi } from '@/libs/api'
+import type { ExamResultCall } from '@/libs/api/question'
 import { payloadList, payloadOf } from '@/libs/api/payload'
 import type { HttpReply } from '@/libs/http'
 import { now } from '@/platform/clock'
@@ -15,16 +20,17 @@ import { counterKey, countAnswer, countCollect, countExam, emptyCounters, type K
 const TYPE_NAMES: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '判断题' }
 
 /** Adds the fields the app derives from a loaded record. */
-export function completeRecord(record: QuestionRecord): QuestionRecord {
-  const r = { ...record }
+export function completeRecord(payload: QuestionPayload): QuestionRecord {
+  const r: QuestionRecord = { ...payload, result: [] }
   const typeStr = TYPE_NAMES[Number(r.type)]
   if (typeStr) r.typeStr = typeStr
-  r.answer = r.answer === undefined || r.answer === null ? '' : String(r.answer)
+  // Our server sends the digits as text; a number such as 13 is read as its digits all the same.
+  const answer: unknown = r.answer
+  r.answer = answer === undefined || answer === null ? '' : String(answer)
   r.answerStr = ['1', '2', '3', '4']
-    .filter((d) => r.answer!.includes(d))
+    .filter((d) => r.answer.includes(d))
     .map((d) => 'ABCD'[Number(d) - 1])
     .join('')
-  r.result = []
   return r
 }
 
@@ -55,17 +61,8 @@ export interface AnswerCommitPayload {
   createdAt: number
 }
 
-export interface ExamArgs {
-  type: string
-  score: number
-  status: number | boolean
-  time: number | string
-  kemu: number | string
-  zhengque: number
-  cuowu: number
-  /** The exam's one-time id: the server stores one result per id. */
-  examId?: string
-}
+/** The exam result to save, with the list type as `type` (sent as the result's `key`). */
+export type ExamArgs = Omit<Sent<ExamResultCall>, 'key'> & { type: string }
 
 export const useQuestionStore = defineStore('question', {
   state: () => ({ kemu1: emptyCounters(), kemu4: emptyCounters() }),
@@ -103,7 +100,7 @@ export const useQuestionStore = defineStore('question', {
       return payloadOf(reply) ?? { list: [] }
     },
     async questionInfo(id: number): Promise<QuestionRecord> {
-      return completeRecord(payloadOf(await questionApi.info(id)) ?? ({} as QuestionRecord))
+      return completeRecord(payloadOf(await questionApi.info(id)) ?? ({} as QuestionPayload))
     },
     async questionAnswer(p: AnswerArgs): Promise<void> {
       const reply = await questionApi.answer(p.type, p.id, p.result, p.status, p.kemu)
@@ -117,10 +114,10 @@ export const useQuestionStore = defineStore('question', {
       if (payloadOf(reply)?.duplicate === true) return
       this.kaoshi({ kemu: p.kemu, status: p.status })
     },
-    async kaoshiList(kemu: number | string): Promise<unknown[]> {
+    async kaoshiList(kemu: number | string): Promise<ExamResultEntry[]> {
       return payloadList(await examResultApi.list('moni', kemu))
     },
-    async tagList(kemu: number | string): Promise<unknown> {
+    async tagList(kemu: number | string): Promise<Partial<TagsReply>> {
       return payloadOf(await questionApi.tags(kemu)) ?? {}
     },
     async signCategoryList(): Promise<SignCategory[]> {

@@ -7,7 +7,7 @@ import q from '@/libs/questionCache'
 import PauseExamDialog from './PauseExamDialog.vue'
 import SubmitExamDialog from './SubmitExamDialog.vue'
 
-const TOPICS = ['exitExam', 'submitExam', 'resumeExam', 'navigateToExamEnd']
+const TOPICS = ['exitExam', 'submitExam', 'resumeExam', 'navigateToExamEnd'] as const
 
 function cacheWithLog() {
   const storeId = q.createStore()

@@ -2,6 +2,7 @@
 // early hand-in after one wrong answer too many, and the end of the exam. The exam ends once
 // per visit: a double tap on "现在交卷" or a button racing the time limit would otherwise
 // replace the page twice and save the result twice, so every later end is ignored.
+import type { SignalTopic } from '@/libs/questionCache'
 import { now } from '@/platform/clock'
 import { randomId } from '@/platform/random'
 import { scoreRoute, type VisitFigures } from '@/libs/pageRoutes'
@@ -36,7 +37,7 @@ export interface ExamSessionDeps {
   pauseDialog(): PauseDialogApi | null | undefined
   submitDialog(): SubmitDialogApi | null | undefined
   /** publishes a topic on the visit's cache */
-  publish(topic: string): void
+  publish(topic: SignalTopic): void
   redirectTo(url: string): unknown
   navigateBack(): unknown
 }

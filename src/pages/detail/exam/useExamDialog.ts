@@ -3,7 +3,7 @@
 // and any later tap (a double tap, a second button) is ignored until the page opens the dialog
 // again, so one opening cannot hand the paper in twice or resume a clock it just abandoned.
 import { ref } from 'vue'
-import q from '@/libs/questionCache'
+import q, { type SignalTopic } from '@/libs/questionCache'
 
 export function useExamDialog(storeId: () => number) {
   const show = ref(false)
@@ -18,7 +18,7 @@ export function useExamDialog(storeId: () => number) {
     show.value = false
   }
 
-  function answer(topic: string): void {
+  function answer(topic: SignalTopic): void {
     if (answered || !show.value) return
     answered = true
     q.getStore(storeId())?.publish(topic)

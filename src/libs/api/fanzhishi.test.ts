@@ -4,9 +4,9 @@ const http = vi.hoisted(() => ({
   get: vi.fn(async (_path: string) => ({ data: { status: 0, data: {} } })),
   post: vi.fn(async (_path: string, _o?: unknown) => ({ data: { status: 0, data: null } })),
 }))
-vi.mock('@/libs/api/clients', () => ({ http }))
+vi.mock('./clients', () => ({ http }))
 
-const { fanzhishiApi } = await import('./fanzhishiUtils')
+const { fanzhishiApi } = await import('./fanzhishi')
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -21,9 +21,12 @@ describe('fanzhishiApi', () => {
     expect(http[method].mock.calls[0]?.[0]).toBe(path)
   })
 
-  it('posts the address as typed', async () => {
-    await fanzhishiApi.postJointToMail('fzj501', 'a@b.cn x')
-    expect(http.post).toHaveBeenCalledWith('fanzhishi/joints/fzj501/mail', { data: { mail: 'a@b.cn x' } })
+  it.each([
+    ['as typed', 'a@b.cn x', 'a@b.cn x'],
+    ['without the full stop and blank a keyboard left after it', 'a@b.cn。 ', 'a@b.cn'],
+  ])('posts the address %s', async (_name, typed, sent) => {
+    await fanzhishiApi.postJointToMail('fzj501', typed)
+    expect(http.post).toHaveBeenCalledWith('fanzhishi/joints/fzj501/mail', { data: { mail: sent } })
   })
 
   it.each(['../../user/logout', '..', '.', 'a.b', 'a/b', 'a%2Fb', 'a b', '', 'a?x=1', 'a#b', '产品'])(
