@@ -4,7 +4,7 @@ import { graphOfManifest } from './firstLoad'
 import { beforeEntryTags, preloadScriptOf } from './preloadFirstPage'
 
 const graph = graphOfManifest({
-  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_ui.js'], css: ['assets/index.css'] },
+  'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, imports: ['_ui.js'], css: ['assets/index.css'] },
   '_ui.js': { file: 'assets/ui.js' },
   'src/pages/home/home.vue': { file: 'assets/home.js', src: 'src/pages/home/home.vue', imports: ['_ui.js'], css: ['assets/home.css'] },
   'src/pages/detail/detail.vue': { file: 'assets/detail.js', src: 'src/pages/detail/detail.vue', imports: ['_pager.js'] },

@@ -4,7 +4,7 @@ import { limitsFor, measure, overBudget } from './sizeBudget'
 
 // A small build: the entry, two pages sharing a helper chunk, a dialog one page loads lazily.
 const manifest: Manifest = {
-  'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], css: ['assets/index.css'] },
+  'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, imports: ['_vue.js'], css: ['assets/index.css'] },
   '_vue.js': { file: 'assets/vue.js' },
   'src/pages/home/home.vue': {
     file: 'assets/home.js',
@@ -16,6 +16,8 @@ const manifest: Manifest = {
   '_shared.js': { file: 'assets/shared.js', css: ['assets/shared.css'] },
   'src/components/Dialog.vue': { file: 'assets/Dialog.js', src: 'src/components/Dialog.vue', css: ['assets/Dialog.css'] },
   'assets/font.woff2': { file: 'assets/font.woff2' },
+  // A second entry (the document viewer) is no page's and no part of a page's first load.
+  'web/viewer.ts': { file: 'web/viewer.js', src: 'web/viewer.ts', isEntry: true, imports: ['_vue.js'] },
 }
 const graph = graphOfManifest(manifest)
 const sizes: Record<string, number> = {
