@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, createReadStream, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -53,6 +53,26 @@ function pdfViewer(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+    },
+    // Built on its own, not as a second entry of the app's build: it would share the app's chunks
+    // (the bundler's runtime among them), which its sandboxed frame cannot load from the app.
+    async generateBundle() {
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        publicDir: false,
+        // Its worker's address is made from this base: the files lie under web/.
+        base: '/web/',
+        build: {
+          outDir: join(outDir, 'web'),
+          emptyOutDir: false,
+          modulePreload: false,
+          rolldownOptions: {
+            input: fileURLToPath(new URL('./web/viewer.ts', import.meta.url)),
+            output: { entryFileNames: 'viewer.js', assetFileNames: '[name]-[hash][extname]' },
+          },
+        },
+      })
     },
     closeBundle() {
       const from = fileURLToPath(new URL('./node_modules/pdfjs-dist/', import.meta.url))
@@ -112,17 +132,9 @@ export default defineConfig({
     // dist/.vite/manifest.json: the chunk graph the size budget weighs (dot files are not served).
     manifest: true,
     rolldownOptions: {
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        viewer: fileURLToPath(new URL('./web/viewer.ts', import.meta.url)),
-      },
       // Pages are loaded for their default export alone.
       preserveEntrySignatures: false,
       output: {
-        entryFileNames: (chunk) => (chunk.name === 'viewer' ? 'web/viewer.js' : 'assets/[name]-[hash].js'),
-        // The viewer's worker goes with it: what the viewer loads lies under web/ only.
-        assetFileNames: (asset) =>
-          asset.names.some((name) => name.startsWith('pdf.worker')) ? 'web/[name]-[hash][extname]' : 'assets/[name]-[hash][extname]',
         codeSplitting: {
           // A page's first load was a score of small shared chunks (a helper, a dialog), each a
           // round trip of its own: those under 16 kB are copied into the chunks that use them.
