@@ -8,10 +8,13 @@ import { vantIconFont, vantStyles } from './scripts/vantStyles.ts'
 import { hasModuleState } from './scripts/moduleState.ts'
 import { startGraph } from './scripts/startGraph.ts'
 import { preloadFirstPage } from './scripts/preloadFirstPage.ts'
+import { GUIDE_KEY, GUIDE_PICTURES, GUIDE_SHOWN } from './src/libs/guide.ts'
+import { STORAGE_PREFIX } from './src/platform/storage.ts'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 const types: Record<string, string> = {
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
   '.mp4': 'video/mp4',
@@ -121,7 +124,15 @@ export default defineConfig({
     vue(),
     appStatic(),
     pdfViewer(),
-    preloadFirstPage('pages/home/home'),
+    // On a fresh device the home page hands over to the first-run guide at once (libs/splashUtils).
+    preloadFirstPage('pages/home/home', {
+      from: 'pages/home/home',
+      to: 'pages/splash/splash',
+      key: STORAGE_PREFIX + GUIDE_KEY,
+      // As the app's storage writes it: the value's JSON text.
+      done: JSON.stringify(GUIDE_SHOWN),
+      picture: GUIDE_PICTURES[0],
+    }),
     precompress(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

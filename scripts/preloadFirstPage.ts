@@ -25,21 +25,41 @@ export function graphOfBundle(bundle: OutputBundle): BuildGraph {
 }
 
 /**
+ * A page that, on a device where a stored value is not yet set, hands over at once to another
+ * page whose first screen is a picture (the home page and its first-run guide). The other page's
+ * files and the picture are then announced with the first page's: otherwise the picture is asked
+ * for only once the app has run, drawn the first page and opened the other one.
+ */
+export interface Handover {
+  from: string
+  to: string
+  /** The full storage key, and the text it holds once the other page is no longer due. */
+  key: string
+  done: string
+  picture: string
+}
+
+/**
  * The inline script: `files` lists the file names once, `pages` gives each route the indexes of
  * its files; the site's root opens `entryPage`.
  */
-export function preloadScript(files: string[], pages: Record<string, number[]>, entryPage: string): string {
+export function preloadScript(files: string[], pages: Record<string, number[]>, entryPage: string, handover?: Handover): string {
   return (
-    `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(pages)},p=location.pathname.slice(1);` +
-    `var l=m[p===''||p==='index.html'?${JSON.stringify(entryPage)}:p]||[];` +
-    `for(var i=0;i<l.length;i++){var n=f[l[i]],k=document.createElement('link');` +
+    `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(pages)},h=${JSON.stringify(handover ?? null)},p=location.pathname.slice(1);` +
+    `var r=p===''||p==='index.html'?${JSON.stringify(entryPage)}:p,l=(m[r]||[]).slice(),k,i;` +
+    // Storage that cannot be read leaves the other page due, as the app then finds it too.
+    `if(h&&r===h.from){var s=null;try{s=localStorage.getItem(h.key)}catch(e){}` +
+    `if(s!==h.done){var t=m[h.to]||[];for(i=0;i<t.length;i++)if(l.indexOf(t[i])<0)l.push(t[i]);` +
+    // No crossOrigin: the <img> that shows it asks without, and only a like request finds it.
+    `k=document.createElement('link');k.rel='preload';k.as='image';k.setAttribute('fetchpriority','high');k.href=h.picture;document.head.appendChild(k)}}` +
+    `for(i=0;i<l.length;i++){var n=f[l[i]];k=document.createElement('link');` +
     `if(/\\.css$/.test(n)){k.rel='preload';k.as='style'}else k.rel='modulepreload';` +
     `k.crossOrigin='';k.href='/'+n;document.head.appendChild(k)}})()`
   )
 }
 
 /** The script for a built app: every page with its files beyond the entry. */
-export function preloadScriptOf(graph: BuildGraph, entryPage: string): string {
+export function preloadScriptOf(graph: BuildGraph, entryPage: string, handover?: Handover): string {
   const files: string[] = []
   const index = new Map<string, number>()
   const pages: Record<string, number[]> = {}
@@ -49,7 +69,7 @@ export function preloadScriptOf(graph: BuildGraph, entryPage: string): string {
       return index.get(f)!
     })
   }
-  return preloadScript(files, pages, entryPage)
+  return preloadScript(files, pages, entryPage, handover)
 }
 
 /**
@@ -63,7 +83,7 @@ export function beforeEntryTags(html: string, script: string): string {
 }
 
 /** `entryPage` is the route the site's root opens (the router's entry page). */
-export function preloadFirstPage(entryPage: string): Plugin {
+export function preloadFirstPage(entryPage: string, handover?: Handover): Plugin {
   return {
     name: 'preload-first-page',
     apply: 'build',
@@ -71,7 +91,7 @@ export function preloadFirstPage(entryPage: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return
-        return beforeEntryTags(html, `<script>${preloadScriptOf(graphOfBundle(ctx.bundle), entryPage)}</script>`)
+        return beforeEntryTags(html, `<script>${preloadScriptOf(graphOfBundle(ctx.bundle), entryPage, handover)}</script>`)
       },
     },
   }

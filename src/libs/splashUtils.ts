@@ -1,18 +1,13 @@
 // The first-run guide: due once per device (until the device storage is cleared). It is marked
 // as shown before its page opens, so a guide left early is not shown again.
 import Storage from '@/libs/Storage'
+import { GUIDE_KEY, GUIDE_PICTURES, GUIDE_SHOWN } from '@/libs/guide'
 import { pagePath, pageRoute } from '@/libs/pageRoutes'
 import { preloadPicture } from '@/platform/preload'
 import { openingRoute, preloadPage, redirectTo } from '@/platform/router'
 
-const KEY = 'splash'
-const SHOWN = 2
-
-// Bound, not written as literals in the page: the bundler would take a literal for a module to import.
-export const GUIDE_PICTURES = ['/static/splash/1@2x.png', '/static/splash/2@2x.png', '/static/splash/3@2x.png', '/static/splash/4@2x.png']
-
 async function due(): Promise<boolean> {
-  return (await Storage.get(KEY)) !== SHOWN
+  return (await Storage.get(GUIDE_KEY)) !== GUIDE_SHOWN
 }
 
 /**
@@ -29,11 +24,11 @@ export async function prepare(): Promise<void> {
 /** Hands over to the guide when it is due (true); false when it was shown on this device. */
 export async function autoShow(): Promise<boolean> {
   if (!(await due())) return false
-  void Storage.set(KEY, SHOWN)
+  void Storage.set(GUIDE_KEY, GUIDE_SHOWN)
   void redirectTo(pagePath('splash'))
   return true
 }
 
 export function done(): Promise<void> {
-  return Storage.set(KEY, SHOWN)
+  return Storage.set(GUIDE_KEY, GUIDE_SHOWN)
 }

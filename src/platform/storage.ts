@@ -1,18 +1,18 @@
 // Raw text storage on localStorage. Every key carries the app's prefix, so the app shares the
 // origin's storage with other code without reading or clearing foreign keys.
-const PREFIX = 'kalvoro:'
+export const STORAGE_PREFIX = 'kalvoro:'
 
 /** null when the key is absent; throws when the storage cannot be read. */
 export function getItem(key: string): string | null {
-  return localStorage.getItem(PREFIX + key)
+  return localStorage.getItem(STORAGE_PREFIX + key)
 }
 
 export function setItem(key: string, text: string): void {
-  localStorage.setItem(PREFIX + key, text)
+  localStorage.setItem(STORAGE_PREFIX + key, text)
 }
 
 export function removeItem(key: string): void {
-  localStorage.removeItem(PREFIX + key)
+  localStorage.removeItem(STORAGE_PREFIX + key)
 }
 
 /** Removes every key of the app and nothing else. */
@@ -20,7 +20,7 @@ export function clearAll(): void {
   const own: string[] = []
   for (let i = 0; i < localStorage.length; i++) {
     const k = localStorage.key(i)
-    if (k !== null && k.startsWith(PREFIX)) own.push(k)
+    if (k !== null && k.startsWith(STORAGE_PREFIX)) own.push(k)
   }
   // Collected first: removing while walking the indexes would skip keys.
   for (const k of own) localStorage.removeItem(k)

@@ -60,15 +60,15 @@ describe('the guide page', () => {
       await taps(1)
       seen.push(picture())
     }
-    expect(seen).toEqual(['/static/splash/1@2x.png', '/static/splash/2@2x.png', '/static/splash/3@2x.png', '/static/splash/4@2x.png'])
+    expect(seen).toEqual(['/static/splash/1@2x.webp', '/static/splash/2@2x.webp', '/static/splash/3@2x.webp', '/static/splash/4@2x.webp'])
     expect(router.switchTab).not.toHaveBeenCalled()
     await taps(1)
     expect(router.switchTab.mock.calls).toEqual([['/pages/home/home']])
   })
 
   it.each([
-    ['two taps within 100 ms advance one picture', [0, 99], '/static/splash/2@2x.png'],
-    ['a tap 100 ms after the last one counts', [0, 100], '/static/splash/3@2x.png'],
+    ['two taps within 100 ms advance one picture', [0, 99], '/static/splash/2@2x.webp'],
+    ['a tap 100 ms after the last one counts', [0, 100], '/static/splash/3@2x.webp'],
   ])('%s', async (_name, at, shown) => {
     open()
     let now = 0
@@ -137,7 +137,7 @@ describe('prepare', () => {
     if (stored !== null) setItem('splash', stored)
     await prepare()
     expect(router.preloadPage.mock.calls).toEqual(ahead ? [['/pages/splash/splash']] : [])
-    expect(preloaded()).toEqual(ahead ? ['/static/splash/1@2x.png'] : [])
+    expect(preloaded()).toEqual(ahead ? ['/static/splash/1@2x.webp'] : [])
     // Fetching ahead does not mark the guide shown: the home page still hands over to it.
     expect(getItem('splash')).toBe(stored)
   })
