@@ -74,7 +74,27 @@ describe('what is not Chinese, said in Chinese', () => {
     ['a licence class, not taken for pinyin', '准驾C1、B2和M', '准驾西1、比2和艾姆'],
     // Only a unit after a number is read as a unit: "4S" names a shop, "xmg" is a word.
     ['letters that only look like units', '去4S店，xmg', '去4艾斯店，艾克斯艾姆吉'],
+    // A service number is dialled digit by digit, 1 as 幺; the same digits as a speed stay an amount.
+    ['a number to call', '发生事故拨打122报警', '发生事故拨打幺二二报警'],
+    ['numbers to call in their clauses', '122是事故报警电话，120是急救电话', '幺二二是事故报警电话，幺二零是急救电话'],
+    ['a speed beside a call', '最高车速120公里，事故时拨打122', '最高车速120公里，事故时拨打幺二二'],
+    ['a speed alone', '最左侧车道最低110，中间90', '最左侧车道最低110，中间90'],
   ])('%s', (_name, text, said) => {
     expect(inChinese(text)).toBe(said)
+  })
+
+  it('dials the bare numbers offered as answers to a question about calling, and only there', () => {
+    const call: QuestionText = {
+      ...choice,
+      type: 1,
+      title: '交通事故报警电话是多少？',
+      option1: '110',
+      option2: '122',
+      option3: '120',
+      answer: '2',
+    }
+    expect(spokenText(call, { ...none, option: true })).toBe('交通事故报警电话是多少？\n诶、幺幺零。\n比、幺二二。\n西、幺二零。')
+    const speed: QuestionText = { ...call, title: '高速公路小型载客汽车的最高车速是多少？' }
+    expect(spokenText(speed, { ...none, option: true })).toBe('高速公路小型载客汽车的最高车速是多少？\n诶、110。\n比、122。\n西、120。')
   })
 })

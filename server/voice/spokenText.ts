@@ -85,10 +85,29 @@ const halfWidth = (text: string): string =>
     return /[0-9A-Za-z%/~]/.test(ascii) ? ascii : c
   })
 
-/** The text as the Mandarin voice should read it: Chinese characters, digits and punctuation only. */
-export function inChinese(text: string): string {
+/**
+ * The road's emergency and service numbers. The voice reads "122" as an amount (一百二十二); on the
+ * phone it is said digit by digit, 1 as 幺. The same digits are speeds too ("最低110"), so a number
+ * is dialled only in a clause that speaks of calling, and never before a unit.
+ */
+const PHONE_NUMBER = /(?<!\d)(110|119|120|122|12122)(?![\d.]|\s*(?:公里|千米|米|km|m|分|元|次|日|天|个|人|辆|码))/g
+const CALLING = /电话|报警|急救|火警|拨打|求救|求助/
+const CLAUSE = /[^，。；：？！,;:?!、]+|[，。；：？！,;:?!、]/g
+
+const dialled = (digits: string): string => [...digits].map((d) => (d === '1' ? '幺' : DIGITS[Number(d)])).join('')
+
+/** Service numbers said as dialled, in clauses that speak of calling (or everywhere when `calling`). */
+function phoneNumbersSaid(text: string, calling: boolean): string {
+  return (text.match(CLAUSE) ?? []).map((c) => (calling || CALLING.test(c) ? c.replace(PHONE_NUMBER, dialled) : c)).join('')
+}
+
+/**
+ * The text as the Mandarin voice should read it: Chinese characters, digits and punctuation only.
+ * `calling`: the text is an answer to a question about calling (an option "122" of "报警电话是？").
+ */
+export function inChinese(text: string, calling = false): string {
   return (
-    halfWidth(text)
+    phoneNumbersSaid(halfWidth(text), calling)
       // Rates: "20mg/100ml" → "20毫克每百毫升", "km/h" → "公里每小时".
       .replace(
         new RegExp(`(${NUMBER})?\\s*(${UNIT})\\s*/\\s*(${NUMBER})?\\s*(${UNIT})`, 'g'),
@@ -125,12 +144,14 @@ function rightAnswer(q: QuestionText): string {
 }
 
 export function spokenText(q: QuestionText, flags: ReadingFlags): string {
-  const parts = [q.title.trim()]
-  if (flags.option) for (const [letter, text] of optionTexts(q)) parts.push(`${letter}、${text}`)
-  if (flags.answer) parts.push(`正确答案：${rightAnswer(q)}`)
-  if (flags.jx && q.skills.trim()) parts.push(`试题详解：${q.skills.trim()}`)
+  // Options of a question about calling are numbers to dial: "A、122" has no words of its own.
+  const calling = CALLING.test(q.title)
+  const parts = [inChinese(q.title.trim())]
+  if (flags.option) for (const [letter, text] of optionTexts(q)) parts.push(inChinese(`${letter}、${text}`, calling))
+  if (flags.answer) parts.push(inChinese(`正确答案：${rightAnswer(q)}`, calling))
+  if (flags.jx && q.skills.trim()) parts.push(inChinese(`试题详解：${q.skills.trim()}`))
   return parts
     .filter((p) => p)
-    .map((p) => sentence(inChinese(p)))
+    .map(sentence)
     .join('\n')
 }
