@@ -1,5 +1,5 @@
 // The length of an MP4 file in seconds, read from its movie header (moov/mvhd) without ffmpeg, so
-// the tests can hold each lesson's listed length against its file on any machine.
+// the media script and the seed test can hold each lesson's listed length against its file.
 
 /** Walks the boxes of one level of the file and gives the body of the first of the given type. */
 function findBox(buf: Buffer, type: string, start: number, end: number): { start: number; end: number } | null {
