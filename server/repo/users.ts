@@ -73,6 +73,11 @@ export function userRecord(db: Database, id: number, origin: string): UserRecord
   return record
 }
 
+/** The learner's avatar address as stored; undefined for an unknown user. */
+export function avatarOf(db: Database, id: number): string | undefined {
+  return row(db, id)?.avatar_url
+}
+
 export function userCityCode(db: Database, id: number): number | null {
   return row(db, id)?.city_code ?? null
 }

@@ -14,7 +14,7 @@ import {
   recordedKeys,
   unnamedBefore,
 } from '../repo/pictures'
-import { deleteUser, updateUser } from '../repo/users'
+import { avatarOf, deleteUser, updateUser } from '../repo/users'
 import { picturePath, storedPictureKey } from './addresses'
 import { pictureFiles, removePictures } from './pictures'
 import { write } from '../writes'
@@ -60,7 +60,7 @@ export function recordFoundPictures(db: Database, dir: string, now = Date.now())
  */
 export async function replaceAvatar(db: Database, dir: string, userId: number, key: string, now = Date.now()): Promise<boolean> {
   const replaced = await write(db, (): string[] | null => {
-    const before = db.prepare('SELECT avatar_url FROM users WHERE id = ?').pluck().get(userId) as string | undefined
+    const before = avatarOf(db, userId)
     if (before === undefined || !updateUser(db, userId, { avatarUrl: picturePath(key) }, now)) return null
     markNamed(db, [key])
     const old = storedPictureKey(before)
